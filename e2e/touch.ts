@@ -1,0 +1,39 @@
+// Touch gestures through CDP: Playwright's touchscreen only taps, but pull-down, wheel
+// turning and drags need moving touches.
+import type { Locator, Page } from '@playwright/test'
+
+export interface Point {
+  x: number
+  y: number
+}
+
+export async function touchDrag(page: Page, from: Point, to: Point, opts: { steps?: number; holdMs?: number } = {}) {
+  const cdp = await page.context().newCDPSession(page)
+  const steps = opts.steps ?? 12
+  const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) })
+    await page.waitForTimeout(16)
+  }
+  if (opts.holdMs) await page.waitForTimeout(opts.holdMs)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Pulls the page down from a point near the top of the given element. */
+export async function pullDown(page: Page, within: Locator, distance = 220) {
+  const box = await within.boundingBox()
+  if (!box) throw new Error('element to pull is not visible')
+  const from = { x: box.x + box.width / 2, y: box.y + 40 }
+  await touchDrag(page, from, { x: from.x, y: from.y + distance })
+}
+
+/** Scrolls by swiping up (a finger moving from bottom to top). */
+export async function swipeUp(page: Page, within: Locator, distance = 500) {
+  const box = await within.boundingBox()
+  if (!box) throw new Error('element to swipe is not visible')
+  const from = { x: box.x + box.width / 2, y: box.y + box.height - 60 }
+  await touchDrag(page, from, { x: from.x, y: Math.max(box.y + 10, from.y - distance) }, { steps: 8 })
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp } from '../tests/harness'
+
+describe('App launch', () => {
+  it('clears the job-type filter and keeps every other key', async () => {
+    const app = await mountApp({
+      storage: { port_type_id: '12', port_type_name: '服务员', city_choose_item: '北京市' },
+    })
+    expect(app.storage.get('port_type_id')).toBe('')
+    expect(app.storage.get('port_type_name')).toBe('')
+    expect(app.storage.get('city_choose_item')).toBe('北京市')
+    expect(app.route()).toBe('pages/chooseRole/chooseRole')
+  })
+
+  it('opens a not yet built route on the placeholder with its title bar', async () => {
+    const app = await mountApp({ hash: '/pages/helpCenter/helpListA' })
+    const page = app.page()
+    expect(page.find('.lan-titlebar__title').text()).toBe('帮助中心')
+    expect(page.find('.lan-titlebar').attributes('style')).toContain('background: #4C566A')
+    expect(page.text()).toContain('该页面尚未开放')
+  })
+})

@@ -1,0 +1,29 @@
+// Start-up of the runtime: launch hooks, the first page, app show/hide.
+import { appHooks } from './lifecycle'
+import { configureRoutes, startStack, topPage, type NavResult } from './stack'
+import { drivers } from './drivers'
+import { parseUrl } from './url'
+import type { RuntimeRoutes } from './routeTypes'
+
+let visibilityBound = false
+
+function bindVisibility(): void {
+  if (visibilityBound || typeof document === 'undefined') return
+  visibilityBound = true
+  document.addEventListener('visibilitychange', () => {
+    const hidden = document.visibilityState === 'hidden'
+    appHooks.emit(hidden ? 'hide' : 'show')
+    topPage()?.hooks.emit(hidden ? 'hide' : 'show')
+  })
+}
+
+/** Runs the App's launch hooks and opens the first page. Call after mounting the App. */
+export async function startRuntime(routes: RuntimeRoutes): Promise<NavResult> {
+  configureRoutes(routes)
+  const hash = drivers().history.currentHash()
+  const first = hash ? parseUrl(hash) : { route: routes.entry, query: {} }
+  appHooks.emit('launch', { path: first.route, query: first.query })
+  appHooks.emit('show')
+  bindVisibility()
+  return startStack()
+}

@@ -1,0 +1,14 @@
+// Picture names as pages write them ("/static/img/home.png", "../../static/img/x.png")
+// resolved to the address the built app serves them at, under the app's base.
+const pictures = import.meta.glob('/src/static/**/*.{png,jpg,jpeg,gif,svg,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>
+
+export function staticUrl(name: string): string {
+  const i = name.indexOf('static/')
+  if (i < 0) return name
+  const rel = name.slice(i)
+  return pictures[`/src/${rel}`] ?? `${import.meta.env.BASE_URL}${rel}`
+}

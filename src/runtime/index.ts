@@ -1,0 +1,73 @@
+// The page runtime: the one place that touches the browser. Pages and components import
+// from here only.
+export * from './lifecycle'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+  topPage,
+  type PageEntry,
+  type NavResult,
+} from './stack'
+export {
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  pageScrollTo,
+} from './chrome'
+export {
+  showToast,
+  showPlainToast,
+  hideToast,
+  showModal,
+  showLoading,
+  hideLoading,
+  showActionSheet,
+  type ModalOptions,
+  type ModalResult,
+  type ToastOptions,
+  type ActionSheetResult,
+} from './feedback'
+export { $emit, $on, $once, $off } from './events'
+export { buildQuery, pageUrl, safeDecode } from './url'
+export { staticUrl } from './assets'
+export { Layer } from './layers'
+export { NETWORK_TIMEOUT, type HttpRequest, type HttpResponse, type HttpFailure, type UploadRequest } from './http'
+export { registerLocalFile, isLocalFilePath } from './files'
+export type { Platform, DeviceInfo } from './device'
+export type { RouteRecord, RouteWindow, RuntimeRoutes, WindowDefaults, PageLoader } from './routeTypes'
+export { startRuntime } from './app'
+export { default as RuntimeFrame } from './RuntimeFrame.vue'
+
+import { drivers } from './drivers'
+import type { HttpRequest, HttpResponse, UploadRequest } from './http'
+
+export function getStorageSync<T = unknown>(key: string): T | '' {
+  const v = drivers().storage.get(key)
+  return v === undefined ? '' : (v as T)
+}
+export function setStorageSync(key: string, value: unknown): void {
+  drivers().storage.set(key, value)
+}
+export function removeStorageSync(key: string): void {
+  drivers().storage.remove(key)
+}
+
+export function getSystemInfoSync() {
+  return { ...drivers().device }
+}
+export function platform() {
+  return drivers().device.platform
+}
+
+/** Resolves with the response (any HTTP status); rejects when no answer came. */
+export function request(req: HttpRequest): Promise<HttpResponse> {
+  return drivers().transport.request(req)
+}
+/** Resolves with the reply body as text (any HTTP status); rejects when the transfer failed. */
+export function uploadFile(req: UploadRequest): Promise<HttpResponse<string>> {
+  return drivers().transport.upload(req)
+}

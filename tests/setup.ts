@@ -1,0 +1,36 @@
+// Runs before every test file: fresh runtime state per test, and a test fails when the
+// app made a request nobody expected.
+import { afterEach, beforeEach } from 'vitest'
+import { resetRuntime, installFakeRuntime } from '@/runtime/testing'
+
+interface Checked {
+  transport: { unexpected: string[] }
+  unmount(): void
+}
+
+let current: Checked | null = null
+
+export function registerHarness(h: Checked): void {
+  current = h
+}
+
+beforeEach(() => {
+  resetRuntime()
+  installFakeRuntime()
+})
+
+afterEach(() => {
+  const h = current
+  current = null
+  if (!h) return
+  const unexpected = [...h.transport.unexpected]
+  try {
+    h.unmount()
+  } catch {
+    // already unmounted by the test
+  }
+  resetRuntime()
+  if (unexpected.length) {
+    throw new Error(`unexpected requests: ${unexpected.join(', ')}`)
+  }
+})

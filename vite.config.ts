@@ -1,0 +1,50 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import upx from './build/postcss-upx.ts'
+
+const underTest = !!process.env.VITEST
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '')
+  const serviceOrigin = env.DEV_SERVICE_ORIGIN || 'http://127.0.0.1:8787'
+  return {
+    // Relative base: the built app works under /app/h5/ or any other folder.
+    base: './',
+    plugins: [
+      vue(),
+      Components({
+        dts: false,
+        dirs: [],
+        resolvers: [VantResolver({ importStyle: !underTest })],
+      }),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    css: { postcss: { plugins: [upx()] } },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 600,
+    },
+    server: {
+      host: '127.0.0.1',
+      proxy: {
+        '^/+api': { target: serviceOrigin, changeOrigin: true },
+        '^/+uploads': { target: serviceOrigin, changeOrigin: true },
+        '^/+h5pages': { target: serviceOrigin, changeOrigin: true },
+      },
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'devservice/**/*.test.ts', 'build/**/*.test.ts', 'tests/**/*.test.ts'],
+      setupFiles: ['tests/setup.ts'],
+      restoreMocks: true,
+    },
+  }
+})
