@@ -71,3 +71,5 @@ export function request(req: HttpRequest): Promise<HttpResponse> {
 export function uploadFile(req: UploadRequest): Promise<HttpResponse<string>> {
   return drivers().transport.upload(req)
 }
+export { default as RichText } from './RichText.vue'
+export { sanitizeMarkup } from './sanitize'
