@@ -25,5 +25,13 @@ export async function startRuntime(routes: RuntimeRoutes): Promise<NavResult> {
   appHooks.emit('launch', { path: first.route, query: first.query })
   appHooks.emit('show')
   bindVisibility()
-  return startStack()
+  const result = await startStack()
+  closeSplash()
+  return result
+}
+
+/** The splash stays until the first page has rendered. */
+function closeSplash(): void {
+  if (typeof document === 'undefined') return
+  document.getElementById('lan-splash')?.remove()
 }
