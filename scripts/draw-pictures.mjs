@@ -34,6 +34,14 @@ for (const [name, draw1] of Object.entries(icon)) {
   await draw(`src/static/img/${name}.png`, `<body style="margin:0">${svg(draw1(GREY, 'none'))}</body>`, 96, 96, true)
   await draw(`src/static/img/${name}_selected.png`, `<body style="margin:0">${svg(draw1(DARK, DARK))}</body>`, 96, 96, true)
 }
+// the default head photo
+await draw(
+  'src/static/img/man_nomore.png',
+  `<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="60" fill="#DCE0E6"/><circle cx="60" cy="46" r="20" fill="#fff"/><path d="M22 102c6-20 20-30 38-30s32 10 38 30a60 60 0 0 1-76 0z" fill="#fff"/></svg></body>`,
+  120,
+  120,
+  true,
+)
 for (const s of ['480-762', '720-1242', '1080-1882']) {
   const [w, h] = s.split('-').map(Number)
   await draw(`src/static/start/Android/${s}.png`, splash(w, h), w, h, false)

@@ -1,0 +1,295 @@
+// The records the shells keep and hand to their tabs, the small code tables they share,
+// and the rewrites the shells apply to what the service sends.
+import { sameCode } from './codes'
+
+/** "0" or empty 未认证, "1" 认证通过, "3" 审核中; anything else is a refusal reason. */
+export type VerifyStateCode = string
+/** `userType` of the profile query: "1" employer, "2" worker. */
+export type UserTypeCode = '1' | '2'
+/** `menu` of the verification query: "A" employer, "B" worker. */
+export type VerifyMenuCode = 'A' | 'B'
+/** 1 newest first, 2 nearby first, 3 oldest first. */
+export type HomeSortCode = 1 | 2 | 3 | '1' | '2' | '3'
+export type LoadMoreStatus = 'more' | 'loading' | 'noMore' | 'onFail' | ''
+
+export const DEFAULT_HEAD_PHOTO = '/static/img/man_nomore.png'
+
+export interface SignedInMember {
+  token?: string
+  userId?: string | number
+  userName?: string
+  phone?: string
+  sex?: number | string
+  birthday?: string
+  headPhoto?: string
+  pre01?: string
+  pre02?: string
+  pre03?: string
+  pre04?: string
+  pre05?: string
+  authenticationA?: VerifyStateCode
+  authenticationB?: VerifyStateCode
+  pushCity?: string
+  pushPosition?: string
+  pushFlag?: number | string
+  businessName?: string
+  businessAddress?: string
+  otherPhotoList?: string[]
+  licensetName?: string
+  credit?: number | string
+  absence?: string
+  takeOrderNum?: number
+  absenteeismNum?: number
+  height?: number | string
+  weight?: number | string
+  // display fields the shells compute
+  headPhotoAddr?: string
+  sexAndPhone?: string
+  sexAndAge?: string
+  age?: string | number
+  authentication?: string
+  authenticationStyle?: string
+  [field: string]: unknown
+}
+
+export interface MemberProfile {
+  userName?: string
+  pre01?: string
+  pre02?: string
+  phone?: string
+  sex?: number | string
+  birthday?: string
+  headPhoto?: string
+  height?: number
+  weight?: number
+  experience?: string
+  identity?: string
+  education?: string
+  skill?: string
+  colleges?: string
+  major?: string
+  admissionDate?: string
+  graduationDate?: string
+  userCheckPhoto?: string[]
+  otherPhotoList?: string[]
+  credit?: number
+  absence?: string
+  takeOrderNum?: number
+  absenteeismNum?: number
+  jobStatistics?: Array<{ orderType: string; orderNumber: number }>
+  takeOrderList?: { records: Record<string, unknown>[] }
+  businessName?: string
+  pre05?: string
+  licensetName?: string
+  [field: string]: unknown
+}
+
+export interface WorkerBrief {
+  headPhoto?: string
+  userName?: string
+  sex?: string | number
+  age?: number
+  height?: number
+  weight?: number
+  credit?: number
+  absence?: string
+  [field: string]: unknown
+}
+
+export interface HomeOrderCard {
+  order_id: string
+  create_user_id?: string
+  headPhoto?: string
+  name?: string
+  order_number?: number
+  now_join_number?: number
+  sexM?: string
+  sexF?: string
+  salary?: number
+  salary_type?: string | number
+  workingDateStartStr?: string
+  working_time_start?: string
+  traffic_fee?: string
+  has_free_meals?: string
+  distanceUm?: string
+  orderApplyInfoList?: WorkerBrief[]
+  orderApplyInfoListSize?: number
+  candidateInfoList?: WorkerBrief[]
+  candidateInfoListSize?: number
+  isMyOrder?: string
+  [field: string]: unknown
+}
+
+export interface WorkerOrderRow {
+  order_id: string
+  order_status?: string | number
+  status?: string | number
+  applyState?: string | number
+  candidateStatus?: string | number
+  refundBStatus?: string | number
+  workingStartIn45Flag?: string
+  acceptData?: string
+  cashStatus?: string
+  headPhoto?: string
+  name?: string
+  order_number?: number
+  now_join_number?: number
+  salary?: number
+  salary_type?: string | number
+  workingDateStartStr?: string
+  working_date_start?: string
+  working_time_start?: string
+  working_date_end?: string
+  working_time_end?: string
+  [field: string]: unknown
+}
+
+export interface EmployerOrderRow {
+  order_id: string
+  order_status?: string | number
+  status?: string | number
+  applyState?: string | number
+  acceptData?: string
+  headPhoto?: string
+  name?: string
+  order_number?: number
+  now_join_number?: number
+  salary?: number
+  salary_type?: string | number
+  working_time_start?: string
+  workingDateStartStr?: string
+  evaluate_deadline?: string
+  caseback_time?: string
+  countdown_flag?: string
+  statements_time?: string
+  [field: string]: unknown
+}
+
+/** Worker order sub-tab value (2..5) to the `orderFlug` the service expects. */
+export function workerOrderFlug(tabValue: number | string): number | string {
+  if (sameCode(tabValue, 2)) return 8
+  if (sameCode(tabValue, 3)) return 2
+  return tabValue
+}
+
+// --- rewrites ---------------------------------------------------------------------------
+
+const isBlank = (v: unknown) => v === undefined || v === null || v === ''
+
+export function headPhotoAddress(path: unknown, baseUrl: string): string {
+  return isBlank(path) ? DEFAULT_HEAD_PHOTO : `${baseUrl}${String(path)}`
+}
+
+/** Home cards keep month and day with a point: "2021-03-05" → "03.05"; "今天" stays. */
+export function shortHomeDate(date: unknown): string {
+  const text = isBlank(date) ? '' : String(date)
+  return text.length > 2 ? text.substring(5, 10).replace('-', '.') : text
+}
+
+/** Order rows keep the whole date with points: "2021-03-05" → "2021.03.05". */
+export function pointedOrderDate(date: unknown): string {
+  const text = isBlank(date) ? '' : String(date)
+  return text.length > 2 ? text.replace(/-/g, '.') : text
+}
+
+function rewritePersons(list: WorkerBrief[] | undefined, size: unknown, baseUrl: string) {
+  if (!Array.isArray(list) || sameCode(size, 0)) return list
+  return list.map((p) => ({ ...p, headPhoto: headPhotoAddress(p.headPhoto, baseUrl) }))
+}
+
+export function rewriteHomeCard<T extends HomeOrderCard>(card: T, baseUrl: string): T {
+  return {
+    ...card,
+    workingDateStartStr: shortHomeDate(card.workingDateStartStr),
+    headPhoto: headPhotoAddress(card.headPhoto, baseUrl),
+    orderApplyInfoList: rewritePersons(card.orderApplyInfoList, card.orderApplyInfoListSize, baseUrl),
+    candidateInfoList: rewritePersons(card.candidateInfoList, card.candidateInfoListSize, baseUrl),
+  }
+}
+
+export function rewriteOrderRow<T extends { workingDateStartStr?: string; headPhoto?: string }>(
+  row: T,
+  baseUrl: string,
+): T {
+  return {
+    ...row,
+    workingDateStartStr: pointedOrderDate(row.workingDateStartStr),
+    headPhoto: headPhotoAddress(row.headPhoto, baseUrl),
+  }
+}
+
+// --- display fields ---------------------------------------------------------------------
+
+export function sexText(sex: unknown): '男' | '女' | '' {
+  if (sameCode(sex, 1)) return '男'
+  if (sameCode(sex, 2)) return '女'
+  return ''
+}
+
+export function sexAndPhone(sex: unknown, phone: unknown): string {
+  const s = sexText(sex)
+  return `${s ? `${s}、` : ''}${isBlank(phone) ? '' : String(phone)}`
+}
+
+/** Whole years on today's date; never below 0. */
+export function workerAge(birthday: unknown, today: Date = new Date()): number | '未设置' {
+  if (isBlank(birthday)) return '未设置'
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(String(birthday))
+  if (!m) return '未设置'
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  let age = today.getFullYear() - y
+  const birthdayThisYear = new Date(today.getFullYear(), mo - 1, d)
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate())
+  if (birthdayThisYear > midnight) age -= 1
+  return Math.max(0, age)
+}
+
+/** The employer shell's age: the year difference followed by "岁", or nothing. */
+export function employerAge(birthday: unknown, today: Date = new Date()): string | undefined {
+  if (isBlank(birthday)) return undefined
+  const year = Number(String(birthday).substring(0, 4))
+  if (!Number.isFinite(year)) return undefined
+  return `${today.getFullYear() - year}岁`
+}
+
+export function sexAndAge(sex: unknown, age: unknown): string {
+  return [sexText(sex), isBlank(age) ? '' : String(age)].filter(Boolean).join('、')
+}
+
+export function authenticationText(state: unknown): string {
+  if (isBlank(state) || sameCode(state, 0)) return '未认证'
+  if (sameCode(state, 1)) return '认证通过'
+  if (sameCode(state, 3)) return '审核中'
+  return String(state)
+}
+
+export function authenticationStyle(state: unknown): string {
+  const colour = sameCode(state, 1) ? '#333333' : '#EB5656'
+  return `color:${colour};font-family: PingFangSC-Regular;font-size: 18px;`
+}
+
+/** The worker shell's display fields, computed from `authenticationB`. */
+export function withWorkerDisplay(m: SignedInMember, baseUrl: string, today?: Date): SignedInMember {
+  return {
+    ...m,
+    headPhotoAddr: headPhotoAddress(m.headPhoto, baseUrl),
+    sexAndPhone: sexAndPhone(m.sex, m.phone),
+    age: workerAge(m.birthday, today),
+    authentication: authenticationText(m.authenticationB),
+    authenticationStyle: authenticationStyle(m.authenticationB),
+  }
+}
+
+/** The employer shell's display fields, computed from `authenticationA`. */
+export function withEmployerDisplay(m: SignedInMember, baseUrl: string, today?: Date): SignedInMember {
+  const age = employerAge(m.birthday, today) ?? m.age
+  return {
+    ...m,
+    headPhotoAddr: headPhotoAddress(m.headPhoto, baseUrl),
+    sexAndPhone: sexAndPhone(m.sex, m.phone),
+    age,
+    sexAndAge: sexAndAge(m.sex, employerAge(m.birthday, today)),
+    authentication: authenticationText(m.authenticationA),
+    authenticationStyle: authenticationStyle(m.authenticationA),
+  }
+}
