@@ -1,0 +1,101 @@
+// Paging of every list: the load-more states, page numbers, the snapshot stamp of the
+// home lists, and a generation number so that a reply to a superseded load (an older
+// filter, city, sub-tab or reload) is dropped instead of shown.
+import { reactive } from 'vue'
+import type { LoadMoreStatus } from './records'
+
+export const PAGE_SIZE = 10
+
+export interface PageReply<T> {
+  records: T[]
+  /** The page the service says it answered; 1 means the list starts over. */
+  current?: number | string
+  /** Snapshot stamp of the home lists, taken from a first page. */
+  createdate?: string
+}
+
+export interface PagerState<T> {
+  list: T[]
+  status: LoadMoreStatus
+  /** The page to ask next. */
+  pageNo: number
+  createdate: string
+  /** Whether there is something to show (false on an empty first page). */
+  hasRows: boolean
+}
+
+export interface PageTicket {
+  readonly generation: number
+  readonly page: number
+  readonly createdate: string
+}
+
+export class ListPager<T> {
+  readonly state: PagerState<T>
+  private generation = 0
+
+  constructor(private readonly pageSize = PAGE_SIZE) {
+    this.state = reactive({ list: [], status: 'more', pageNo: 1, createdate: '', hasRows: false }) as PagerState<T>
+  }
+
+  /**
+   * Starts over from page `pageNo`: the next load may start whatever is under way, and
+   * every reply to an earlier load is dropped.
+   */
+  restart(options: { pageNo?: number; status?: LoadMoreStatus; clear?: boolean } = {}): void {
+    this.generation += 1
+    this.state.pageNo = options.pageNo ?? 1
+    this.state.status = options.status ?? ''
+    if (options.clear ?? false) this.state.list = []
+  }
+
+  clear(): void {
+    this.state.list = []
+  }
+
+  get busy(): boolean {
+    return this.state.status === 'loading' || this.state.status === 'noMore'
+  }
+
+  /** A ticket for the next page, or null while loading or after the last page. */
+  begin(): PageTicket | null {
+    if (this.busy) return null
+    this.state.status = 'loading'
+    return { generation: this.generation, page: this.state.pageNo, createdate: this.state.createdate }
+  }
+
+  isCurrent(t: PageTicket): boolean {
+    return t.generation === this.generation
+  }
+
+  /** Applies a page; false (and nothing changed) when the load was superseded. */
+  succeed(t: PageTicket, reply: PageReply<T>, rewrite: (row: T) => T = (r) => r): boolean {
+    if (!this.isCurrent(t)) return false
+    const s = this.state
+    if (t.page === 1 || String(reply.current ?? '') === '1') {
+      s.list = []
+      if (reply.createdate !== undefined) s.createdate = reply.createdate
+    }
+    const rows = Array.isArray(reply.records) ? reply.records : []
+    if (rows.length) {
+      s.hasRows = true
+      s.list = [...s.list, ...rows.map(rewrite)]
+      if (rows.length < this.pageSize) s.status = 'noMore'
+      else {
+        s.status = 'more'
+        s.pageNo = t.page + 1
+      }
+    } else {
+      s.hasRows = t.page !== 1
+      s.status = 'noMore'
+    }
+    return true
+  }
+
+  /** A refused or failed load: the same page is asked again next time. */
+  fail(t: PageTicket): boolean {
+    if (!this.isCurrent(t)) return false
+    this.state.status = 'onFail'
+    return true
+  }
+}
