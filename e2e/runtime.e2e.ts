@@ -12,6 +12,9 @@ test.describe('page runtime in the browser', () => {
     await expect(bar).toHaveText('帮助中心')
     await expect(bar).toHaveCSS('background-color', 'rgb(76, 86, 106)')
     await expect(bar.locator('h1')).toHaveCSS('color', 'rgb(255, 255, 255)')
+
+    await openApp('/pages/orderB/order_cash_apply')
+    await expect(topPage(page).locator('.lan-titlebar')).toHaveText('输入提现账号')
     await expect(topPage(page)).toContainText('该页面尚未开放')
     await shot('placeholder')
   })
