@@ -47,6 +47,18 @@ test.describe('signed requests end to end', () => {
     await expect(topPage(page).getByTestId('code')).toHaveText('200')
     expect(service.log.at(-1)).toMatchObject({ key: 'getType', member: SEED.worker.userId, token: 'member' })
   })
+
+  test('a token replaced by a newer sign-in gets 403: a toast and one sign-in page', async ({ page, openApp, service, shot }) => {
+    await openApp('/dev/signedRequest', { member: SEED.worker.phone })
+    service.model.signIn(SEED.worker.phone)
+    await topPage(page).getByTestId('send').click()
+    await expect(page.getByTestId('toast')).toHaveText('账号已经在其他设备登录，请重新登录！')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/loginNew')
+    await shot('signed-in-elsewhere')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'dev/signedRequest')
+    await expect(topPage(page).getByTestId('code')).toHaveText('403')
+  })
 })
 
 test.describe('npm start', () => {
