@@ -65,6 +65,8 @@ describe('signatures', () => {
     expect(res.code).toBe(200)
     expect(res.data[0]).toMatchObject({ code: '100', name: '全部' })
     expect(lastLog()).toMatchObject({ path: '/api/order/getType', key: 'getType', signVerified: true, body: { type: '1' } })
+    const fee = await call('getType', { city: '大连市', userId: '', dictType: 'SERVICE_FEE_CITY', type: 'SERVICE_FEE_CITY' })
+    expect(fee).toMatchObject({ code: 200, data: [{ code: '5', name: '大连市' }] })
   })
 
   it.each([

@@ -66,7 +66,8 @@ export const PhotoTypeCode = {
 export type PhotoTypeCode = (typeof PhotoTypeCode)[keyof typeof PhotoTypeCode]
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
-export type RequestData = Record<string, unknown>
+/** A record of named fields; interfaces of request bodies fit as they are. */
+export type RequestData = object
 
 export interface RequestOptions {
   /** A catalogue path, appended to the base URL as it is. */
