@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'devservice/**/*.test.ts', 'build/**/*.test.ts', 'tests/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
+      // tests run with the development settings, the stand-in service's signing values
+      env: loadEnv('development', process.cwd(), 'VITE_'),
       restoreMocks: true,
     },
   }

@@ -1,30 +1,56 @@
-// The stand-in service: one origin that serves the built app under /app/h5/ and answers
-// the service's paths under /api/.
+// The stand-in service: one origin that serves the built app under /app/h5/, the stored
+// pictures under /uploads/, and the service's paths under /api/ (checking every sign and
+// mapping bearer tokens to members), plus a development door under /__dev/ (request log,
+// reset, switches) for the e2e tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { keysOfWirePath, wirePath, type ApiKey } from '../src/common/apiPaths'
+import { ServiceModel } from './model'
+import { devUpdateOffer } from './model/seed'
+import { catalogueHandlers, directHandlers } from './api'
+import { UNSIGNED_KEYS, type Handler, type HandlerContext, type HandlerTable } from './registry'
+import { Codes, fail, type Reply } from './reply'
+import { developmentKeys, signIsDigest, signMatchesBody, type SigningKeys } from './signing'
 
 export interface ServiceOptions {
   port?: number
   host?: string
   distDir?: string
   quiet?: boolean
+  /** Handlers that extend or replace the built-in ones (tests). */
+  handlers?: HandlerTable
+  keys?: SigningKeys
+}
+
+export interface LoggedRequest {
+  at: string
+  method: string
+  /** The path as the service reads it: one leading "/", trailing blanks trimmed. */
+  path: string
+  key: ApiKey | null
+  query: Record<string, string>
+  body: unknown
+  /** true verified, false refused, null not checked (unsigned paths). */
+  signVerified: boolean | null
+  /** The userId of the bearer token's member; null for a signed-out call. */
+  member: string | null
+  token: 'none' | 'member' | 'unknown' | 'replaced'
+  handled: boolean
+  /** The `code` of the reply envelope, or the HTTP status of a raw reply. */
+  code: number | null
 }
 
 export interface RunningService {
   url: string
   port: number
   server: Server
+  model: ServiceModel
+  log: LoggedRequest[]
+  /** Restores the seed and empties the log. */
+  reset(): void
   close(): Promise<void>
-}
-
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-  handled: boolean
 }
 
 const TYPES: Record<string, string> = {
@@ -38,12 +64,14 @@ const TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
 }
 
 export const APP_PREFIX = '/app/h5/'
+const MAX_BODY = 12 * 1024 * 1024
 
 function safeDecode(text: string): string {
   try {
@@ -54,7 +82,7 @@ function safeDecode(text: string): string {
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, type: string): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })
   res.end(body)
 }
 
@@ -65,7 +93,7 @@ export function sendJson(res: ServerResponse, body: unknown, status = 200): void
 /** Serves a file under root; a path that would leave root is refused. */
 async function serveFile(res: ServerResponse, root: string, rel: string): Promise<boolean> {
   const file = normalize(join(root, rel))
-  if (!file.startsWith(root)) return false
+  if (file !== root && !file.startsWith(root + sep)) return false
   try {
     const st = await stat(file)
     if (!st.isFile()) return false
@@ -79,36 +107,158 @@ async function serveFile(res: ServerResponse, root: string, rel: string): Promis
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size <= MAX_BODY) chunks.push(c)
+    })
     req.on('end', () => ok(Buffer.concat(chunks)))
     req.on('error', fail)
   })
 }
 
-export type ApiHandler = (ctx: {
-  req: IncomingMessage
-  res: ServerResponse
-  path: string
-  query: Record<string, string>
-  raw: Buffer
-  log: LoggedRequest
-}) => Promise<boolean> | boolean
+function bearer(req: IncomingMessage): string | null {
+  const auth = req.headers.authorization
+  if (!auth || !auth.startsWith('Bearer ')) return null
+  return auth.slice('Bearer '.length).trim() || null
+}
 
-export function createService(options: ServiceOptions = {}, apis: ApiHandler[] = []) {
+function sendReply(res: ServerResponse, reply: Reply): number {
+  if ('raw' in reply) {
+    send(res, reply.status, reply.body, reply.type)
+    return reply.status
+  }
+  sendJson(res, reply)
+  return reply.code
+}
+
+function decodeBody(raw: Buffer, contentType: string | undefined): { body: Record<string, any>; parsed: boolean } {
+  if (!raw.length) return { body: {}, parsed: true }
+  if (contentType?.startsWith('multipart/')) return { body: {}, parsed: true }
+  try {
+    const v = JSON.parse(raw.toString('utf8')) as unknown
+    return v && typeof v === 'object' && !Array.isArray(v) ? { body: v as Record<string, any>, parsed: true } : { body: {}, parsed: false }
+  } catch {
+    return { body: {}, parsed: false }
+  }
+}
+
+export function createService(options: ServiceOptions = {}) {
   const distDir = resolve(options.distDir ?? 'dist')
+  const model = new ServiceModel()
   const log: LoggedRequest[] = []
+  const table: HandlerTable = { ...catalogueHandlers, ...options.handlers }
+  const keys = options.keys ?? developmentKeys()
+  const say = (line: string) => {
+    if (!options.quiet) console.log(line)
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, path: string, query: Record<string, string>) {
+    const method = req.method ?? 'GET'
+    const raw = await readBody(req)
+    const { body, parsed } = decodeBody(raw, req.headers['content-type'])
+    const entry: LoggedRequest = {
+      at: model.stamp(),
+      method,
+      path,
+      key: null,
+      query,
+      body: method === 'GET' ? query : parsed ? body : raw.toString('utf8').slice(0, 2000),
+      signVerified: null,
+      member: null,
+      token: 'none',
+      handled: true,
+      code: null,
+    }
+    log.push(entry)
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`
+    const token = bearer(req)
+    const owner = model.tokenOwner(token)
+    const ctx: HandlerContext = {
+      key: null,
+      body: method === 'GET' ? { ...query } : body,
+      query,
+      member: owner && owner !== 'replaced' ? owner.member : null,
+      model,
+      method,
+      origin,
+      raw,
+      req,
+    }
+
+    const direct = directHandlers[path]
+    const key = keysOfWirePath(path).find((k) => table[k]) ?? keysOfWirePath(path)[0] ?? null
+    const handler: Handler | undefined = direct ?? (key ? table[key] : undefined)
+    entry.key = key
+    if (!handler) {
+      entry.handled = false
+      entry.code = sendReply(res, fail(`未实现的接口: ${path}`, Codes.notFound))
+      if (!options.quiet) console.warn(`[stand-in] unhandled ${method} ${path}`)
+      return
+    }
+
+    if (!direct && key && !UNSIGNED_KEYS.includes(key)) {
+      const sign = typeof req.headers.sign === 'string' ? req.headers.sign : ''
+      entry.signVerified =
+        method === 'GET' ? signIsDigest(sign, keys) : signMatchesBody(sign, raw.toString('utf8'), keys)
+      if (!entry.signVerified) {
+        entry.code = sendReply(res, fail(sign ? '签名校验失败' : '缺少签名', Codes.badSign))
+        say(`[stand-in] ${method} ${path} refused: ${sign ? 'bad' : 'missing'} sign`)
+        return
+      }
+      if (!parsed) {
+        entry.code = sendReply(res, fail('请求内容不是JSON'))
+        return
+      }
+    }
+
+    entry.token = !token ? 'none' : owner === 'replaced' ? 'replaced' : owner ? 'member' : 'unknown'
+    entry.member = ctx.member?.userId ?? null
+    if (owner === 'replaced' && !direct) {
+      entry.code = sendReply(res, fail('账号已经在其他设备登录', Codes.signedInElsewhere))
+      return
+    }
+    ctx.key = key
+    entry.code = sendReply(res, await handler(ctx))
+    say(`[stand-in] ${method} ${path} ${key ?? ''} → ${entry.code}${entry.member ? ` (member ${entry.member})` : ''}`)
+  }
+
+  async function devDoor(req: IncomingMessage, res: ServerResponse, path: string) {
+    const method = req.method ?? 'GET'
+    if (path === '/__dev/log') {
+      if (method === 'DELETE') log.length = 0
+      sendJson(res, log)
+      return
+    }
+    if (path === '/__dev/reset' && method === 'POST') {
+      reset()
+      sendJson(res, { ok: true })
+      return
+    }
+    if (path === '/__dev/settings' && method === 'POST') {
+      const { body } = decodeBody(await readBody(req), req.headers['content-type'])
+      if ('updateOffer' in body) model.state.updateOffer = body.updateOffer ? devUpdateOffer() : null
+      sendJson(res, { updateOffer: !!model.state.updateOffer })
+      return
+    }
+    send(res, 404, 'not found', 'text/plain; charset=utf-8')
+  }
+
+  function reset() {
+    model.reset()
+    log.length = 0
+  }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // Not new URL(): a path that starts with "//" would be read as a host name. Browsers
     // send the catalogue's doubled slashes as they are.
     const rawUrl = req.url ?? '/'
     const qi = rawUrl.indexOf('?')
-    const path = safeDecode(qi < 0 ? rawUrl : rawUrl.slice(0, qi))
-      .replace(/^\/{2,}/, '/')
-      .replace(/\s+$/, '')
+    const rawPath = safeDecode(qi < 0 ? rawUrl : rawUrl.slice(0, qi))
+    const path = wirePath(rawPath)
     const query = Object.fromEntries(new URLSearchParams(qi < 0 ? '' : rawUrl.slice(qi + 1)).entries())
 
-    if (path === '/' || path === '/app/h5' || path === '/index.html') {
+    if (path === '/' || path === '/app/h5' || path === '/app' || path === '/index.html') {
       res.writeHead(302, { Location: `${APP_PREFIX}index.html` })
       res.end()
       return
@@ -119,51 +269,50 @@ export function createService(options: ServiceOptions = {}, apis: ApiHandler[] =
       send(res, 404, 'not found', 'text/plain; charset=utf-8')
       return
     }
-    if (path === '/__dev/log') {
-      sendJson(res, log)
+    if (path.startsWith('/uploads/')) {
+      const file = model.file(path)
+      if (file) send(res, 200, file.bytes, file.type)
+      else send(res, 404, 'not found', 'text/plain; charset=utf-8')
       return
     }
-    if (path.startsWith('/api/')) {
-      const raw = await readBody(req)
-      let body: unknown
-      const text = raw.toString('utf8')
-      try {
-        body = text ? JSON.parse(text) : undefined
-      } catch {
-        body = text
-      }
-      const entry: LoggedRequest = { method: req.method ?? 'GET', path, query, body, handled: true }
-      log.push(entry)
-      for (const api of apis) {
-        if (await api({ req, res, path, query, raw, log: entry })) return
-      }
-      entry.handled = false
-      if (!options.quiet) console.warn(`[stand-in] unhandled ${entry.method} ${path}`)
-      sendJson(res, { code: 404, message: `未实现的接口: ${path}`, data: null })
+    if (path.startsWith('/downloads/')) {
+      send(res, 200, '开发环境没有安装包：新版本提示由 /__dev/settings 的 updateOffer 开关提供。', 'text/plain; charset=utf-8')
       return
     }
+    if (path.startsWith('/__dev/')) return devDoor(req, res, path)
+    if (path.startsWith('/api/')) return api(req, res, path, query)
     send(res, 404, 'not found', 'text/plain; charset=utf-8')
   }
 
   const server = createServer((req, res) => {
-    handle(req, res).catch((err) => {
-      console.error('[stand-in]', err)
-      if (!res.headersSent) sendJson(res, { code: 500, message: '服务器异常' }, 500)
+    handle(req, res).catch((err: unknown) => {
+      console.error('[stand-in]', err instanceof Error ? err.message : err)
+      if (!res.headersSent) sendJson(res, { code: 500, message: '服务器异常', data: null }, 500)
     })
   })
 
-  return { server, log }
+  return { server, model, log, reset }
 }
 
-export async function startService(options: ServiceOptions = {}, apis: ApiHandler[] = []): Promise<RunningService> {
-  const { server } = createService(options, apis)
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const { server, model, log, reset } = createService(options)
   const host = options.host ?? '127.0.0.1'
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, host, ok))
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail)
+    server.listen(options.port ?? 0, host, () => ok())
+  })
   const port = (server.address() as AddressInfo).port
   return {
     url: `http://${host}:${port}`,
     port,
     server,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    model,
+    log,
+    reset,
+    close: () =>
+      new Promise((ok) => {
+        server.closeAllConnections?.()
+        server.close(() => ok())
+      }),
   }
 }

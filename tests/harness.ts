@@ -12,11 +12,14 @@ import type { RuntimeRoutes } from '@/runtime'
 import App from '@/App.vue'
 import { installServices } from '@/services'
 import { registerHarness } from './setup'
+import { createFakeService, type FakeService } from './fakeService'
 
 export interface HarnessOptions extends FakeRuntimeOptions {
   routes?: RuntimeRoutes
   /** Mount a bare frame instead of the App object (no launch hook). */
   bare?: boolean
+  /** Sets up service handlers before the app starts (for calls the first page makes). */
+  service?: (service: FakeService) => void
 }
 
 export interface Harness {
@@ -24,6 +27,8 @@ export interface Harness {
   pinia: Pinia
   storage: ReturnType<typeof installFakeRuntime>['storage']
   transport: ReturnType<typeof installFakeRuntime>['transport']
+  /** The fake service: answers by catalogue key (`service.on('getType', body => ok([...]))`). */
+  service: FakeService
   history: ReturnType<typeof installFakeRuntime>['history']
   /** The element of the page on top. */
   page(): ReturnType<VueWrapper['find']>
@@ -48,6 +53,8 @@ export async function flushAll(): Promise<void> {
 
 export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
   const fakes = installFakeRuntime(options)
+  const service = createFakeService(fakes.transport)
+  options.service?.(service)
   const pinia = createPinia()
   setActivePinia(pinia)
   const Root: Component = options.bare ? defineComponent({ render: () => h(RuntimeFrame) }) : App
@@ -64,6 +71,7 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
     wrapper,
     pinia,
     ...fakes,
+    service,
     page() {
       const top = topPage()
       return wrapper.find(`.lan-page[data-route="${top?.route ?? ''}"]`)

@@ -6,6 +6,8 @@ export interface HttpRequest {
   data?: unknown
   header?: Record<string, string>
   timeout?: number
+  /** "json" (default) parses a JSON reply body; "text" hands the body over as text. */
+  dataType?: 'json' | 'text'
 }
 
 export interface HttpResponse<T = unknown> {
@@ -93,7 +95,8 @@ export function browserTransport(resolveFile: (path: string) => Blob | undefined
       }
       const res = await fetchWithTimeout(url, { method, headers, body }, req.timeout ?? NETWORK_TIMEOUT)
       const text = await res.text()
-      return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+      const data = req.dataType === 'text' ? text : parseBody(text)
+      return { statusCode: res.status, data, header: headersOf(res) }
     },
     async upload(req) {
       const file = resolveFile(req.filePath)

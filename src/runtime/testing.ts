@@ -8,7 +8,10 @@ import { resetStack } from './stack'
 import { resetFeedback } from './feedback'
 import { resetEvents } from './events'
 import { appHooks } from './lifecycle'
+import { setAppOrigin } from './origin'
 import type { HttpRequest, HttpResponse, TransportDriver, UploadRequest } from './http'
+
+export const FAKE_ORIGIN = 'http://127.0.0.1:8787'
 
 export type FakeReply = Partial<HttpResponse> | HttpResponse['data']
 
@@ -122,6 +125,8 @@ export interface FakeRuntimeOptions {
   platform?: Platform
   storage?: Record<string, unknown>
   hash?: string
+  /** The origin the app acts as served from (default http://127.0.0.1:8787). */
+  origin?: string
 }
 
 export function installFakeRuntime(options: FakeRuntimeOptions = {}) {
@@ -130,6 +135,7 @@ export function installFakeRuntime(options: FakeRuntimeOptions = {}) {
   const history = fakeHistory(options.hash ?? '')
   const device = fakeDevice(options.platform ?? 'android')
   installDrivers({ storage, transport: transport.driver, history, device })
+  setAppOrigin(options.origin ?? FAKE_ORIGIN)
   return { storage, transport, history, device }
 }
 

@@ -1,0 +1,85 @@
+// Handlers of the catalogue group appAllPublic: dictionaries, sign-in, the version check,
+// the home list, the worker's orders, credit.
+import { handlers, isRefusal, ownMember } from '../registry'
+import { fail, notSignedIn, ok } from '../reply'
+import { DEV_SMS_CODE } from '../model/seed'
+import { signedInRecord, creditSummary } from '../model/views'
+import { homeList, pageNumber, workerOrders } from '../model/lists'
+
+const SMS_VALID_MS = 5 * 60_000
+
+export default handlers({
+  getType: ({ body, model }) => {
+    const type = String(body.type ?? '')
+    if (type === 'SERVICE_FEE_CITY') {
+      const city = String(body.city ?? '')
+      return ok([{ code: String(model.cityFee(city)), name: city, value: '', description: '每人服务费(元)' }])
+    }
+    return ok(structuredClone(model.state.dicts[type] ?? []))
+  },
+
+  getValidCode: ({ body, model }) => {
+    const phone = String(body.phoneNum ?? '').trim()
+    if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
+    model.state.smsSent.set(phone, model.now().getTime())
+    return ok(null, '验证码已发送')
+  },
+
+  login: ({ body, model }) => {
+    const phone = String(body.loginPhone ?? '').trim()
+    const code = String(body.loginCode ?? '').trim()
+    if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
+    const sent = model.state.smsSent.get(phone)
+    if (sent === undefined || model.now().getTime() - sent > SMS_VALID_MS) return fail('请先获取验证码')
+    if (code !== DEV_SMS_CODE) return fail('验证码错误')
+    model.state.smsSent.delete(phone)
+    const { token, member } = model.signIn(phone)
+    return ok(signedInRecord(member, token), '登录成功')
+  },
+
+  checkUpdateApp: ({ body, model, origin }) => {
+    const offer = model.state.updateOffer
+    const version = Number(String(body.version ?? '').replace(/\D/g, ''))
+    if (offer && Number.isFinite(version) && version < Number(offer.version)) {
+      const address = offer.androidDownload.startsWith('/') ? origin + offer.androidDownload : offer.androidDownload
+      return ok({ newVersion: true, androidDownload: address, androidLog: offer.androidLog })
+    }
+    return ok({ newVersion: false, androidDownload: '', androidLog: '' })
+  },
+
+  getOrderNumber: (ctx) => {
+    const me = ownMember(ctx)
+    if (isRefusal(me)) return me
+    const orders = ctx.model.state.orders.filter((o) => o.status === '0')
+    const doing = orders.filter(
+      (o) =>
+        (o.orderStatus === '2' || o.orderStatus === '3') &&
+        o.applicants.some((a) => a.userId === me.userId && a.applyState === '0'),
+    ).length
+    const statements = orders.filter((o) => o.createUserId === me.userId && o.orderStatus === '4').length
+    return ok({ doing, statements })
+  },
+
+  getHomeOrder: ({ body, model }) => ok(homeList(model, body)),
+
+  getOrderList: (ctx) => {
+    const { body, model } = ctx
+    if (!ctx.member) return notSignedIn()
+    const pageNo = pageNumber(body.pageNo)
+    // an employer may read another worker's finished orders (the worker's history)
+    if (String(body.historyFlag ?? '') === '1') {
+      if (!model.member(body.userId)) return fail('用户不存在')
+      return ok(workerOrders(model, String(body.userId), '5', pageNo))
+    }
+    const me = ownMember(ctx)
+    if (isRefusal(me)) return me
+    return ok(workerOrders(model, me.userId, body.orderFlug, pageNo))
+  },
+
+  getCredit: ({ body, member, model }) => {
+    if (!member) return notSignedIn()
+    const who = body.userId === undefined || body.userId === '' ? member : model.member(body.userId)
+    if (!who) return fail('用户不存在')
+    return ok(creditSummary(who, pageNumber(body.pageNo)))
+  },
+})

@@ -1,0 +1,9 @@
+// Every handler of the stand-in service, by catalogue key. A feature adds its handlers in
+// a module of its own (grouped like the catalogue, or by subsystem) and lists it here.
+import { mergeTables, type HandlerTable } from '../registry'
+import appAllPublic from './appAllPublic'
+import menuB from './menuB'
+
+export const catalogueHandlers: HandlerTable = mergeTables([appAllPublic, menuB])
+
+export { directHandlers } from './direct'

@@ -1,0 +1,234 @@
+// The one road from a page to the service: base URL + catalogue path, the signature over
+// the JSON text of the data, the bearer token, the loading mask and the 403 rule.
+import {
+  getCurrentPages,
+  getStorageSync,
+  hideLoading,
+  navigateTo,
+  request as send,
+  showLoading,
+  showToast,
+  uploadFile,
+  type HttpFailure,
+  type HttpResponse,
+} from '@/runtime'
+import { networkTimeout } from '@/config/settings'
+import { serviceBaseUrl, signingSettings } from '@/config/service'
+import { UPLOAD_PATH } from './apiPaths'
+import { setMD5 } from './md5'
+import { setEncrypt } from './rsa'
+
+/** The body of every reply. `code` may come as a number or a numeric text. */
+export interface ReplyEnvelope<T = any> {
+  code: number | string
+  message: string
+  data: T
+  /** A second success flag that the callers of a few endpoints test instead of `code`. */
+  success?: 1 | '1' | true | 0 | '0' | false
+}
+
+/** The paged list shapes the service answers with. */
+export interface RecordsPage<T> {
+  records: T[]
+}
+export interface SnapshotPage<T> {
+  createdate: string
+  current: number
+  page: RecordsPage<T>
+}
+export interface PageListPage<T> {
+  pageList: RecordsPage<T>
+}
+
+/** Reply codes the callers act on; any other code is a failure with a `message`. */
+export const ReplyCode = {
+  ok: 200,
+  signedInElsewhere: 403,
+  noReloadAfterSignUp: 30016,
+  verificationMissing: 30021,
+  verificationRefused: 30022,
+  cancellationNeedsConfirm: 55552,
+  orderInvalid: 55559,
+} as const
+export type ReplyCode = (typeof ReplyCode)[keyof typeof ReplyCode]
+
+/** The body of an upload reply, handed over as text; `msg` "OK" means stored. */
+export interface UploadReply {
+  msg: string
+  data: { newFileName: string }
+}
+
+/** The extra form field of an upload: "1" identity-card photos, "2" the business licence. */
+export const PhotoTypeCode = {
+  idCard: '1',
+  businessLicence: '2',
+} as const
+export type PhotoTypeCode = (typeof PhotoTypeCode)[keyof typeof PhotoTypeCode]
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+/** A record of named fields; interfaces of request bodies fit as they are. */
+export type RequestData = object
+
+export interface RequestOptions {
+  /** A catalogue path, appended to the base URL as it is. */
+  url: string
+  data?: RequestData | null
+  method?: Method
+  /** true: no loading mask. */
+  hideLoading?: boolean
+  baseUrl?: string
+  dataType?: string
+  /** Replaced whole by the signed header: a caller's header never reaches the wire. */
+  header?: Record<string, string>
+}
+
+export type RequestReply<T = any> = HttpResponse<ReplyEnvelope<T>>
+/** What a request fails with: the response of a status other than 200, or the client's failure. */
+export type RequestFailure = HttpResponse | HttpFailure
+
+export const SIGN_IN_ROUTE = 'pages/login/loginNew'
+export const SIGNED_IN_ELSEWHERE_TEXT = '账号已经在其他设备登录，请重新登录！'
+
+export const config = {
+  get baseUrl(): string {
+    return serviceBaseUrl()
+  },
+  get uploadUrl(): string {
+    return serviceBaseUrl() + UPLOAD_PATH
+  },
+  header: { 'Content-Type': 'application/json;charset=UTF-8' } as Record<string, string>,
+  data: {} as RequestData,
+  method: 'GET' as Method,
+  dataType: 'json',
+  responseType: 'text',
+}
+
+/**
+ * The data as compact JSON: the caller's member order, only the escapes JSON requires,
+ * `undefined` fields left out and `null` kept; no data gives "{}".
+ */
+export function bodyText(data: RequestData | null | undefined): string {
+  return JSON.stringify(data ?? {})
+}
+
+/** prefix + JSON text + suffix → MD5 (hex) → RSA under the public key (Base64). */
+export function signBody(json: string): string {
+  const { prefix, suffix, publicKey } = signingSettings()
+  return setEncrypt(publicKey, setMD5(prefix + json + suffix))
+}
+
+function signedHeader(json: string): Record<string, string> {
+  const header: Record<string, string> = { sign: signBody(json) }
+  const token = getStorageSync('token')
+  if (typeof token === 'string' && token !== '') header.Authorization = `Bearer ${token}`
+  return header
+}
+
+// The sign-in page opens after its chunk loads; a second 403 arriving meanwhile must not
+// open another one.
+let signInOpening: Promise<unknown> | null = null
+
+function openSignInOnce(): void {
+  if (signInOpening) return
+  if (getCurrentPages().at(-1)?.route === SIGN_IN_ROUTE) return
+  signInOpening = navigateTo(`/${SIGN_IN_ROUTE}`).finally(() => {
+    signInOpening = null
+  })
+}
+
+function isSignedInElsewhere(body: unknown): boolean {
+  // the number only: a text "403" is left to the caller
+  return !!body && typeof body === 'object' && (body as { code?: unknown }).code === ReplyCode.signedInElsewhere
+}
+
+export async function request<T = any>(options: RequestOptions): Promise<RequestReply<T>> {
+  if (!options.hideLoading) showLoading({ title: '', mask: true })
+  const method = options.method ?? config.method
+  const url = (options.baseUrl ?? config.baseUrl) + options.url
+  const data = options.data ?? {}
+  let res: HttpResponse
+  try {
+    const json = bodyText(data)
+    res = await send({
+      url,
+      method,
+      // a GET carries its data as query parameters; the others send the very text signed
+      data: method === 'GET' ? data : json,
+      header: signedHeader(json),
+      timeout: networkTimeout.request,
+      dataType: (options.dataType ?? config.dataType) === 'json' ? 'json' : 'text',
+    })
+  } catch (failure) {
+    hideLoading()
+    throw failure
+  }
+  if (res.statusCode === 200) {
+    if (isSignedInElsewhere(res.data)) {
+      showToast({ title: SIGNED_IN_ELSEWHERE_TEXT, icon: 'none' })
+      openSignInOnce()
+    }
+    hideLoading()
+    return res as RequestReply<T>
+  }
+  hideLoading()
+  throw res
+}
+
+type ExtraOptions = Omit<RequestOptions, 'url' | 'data' | 'method'>
+
+export function get<T = any>(url: string, data?: RequestData | null, options: ExtraOptions = {}) {
+  return request<T>({ ...options, url, data, method: 'GET' })
+}
+
+/** A third value that counts as true (true, a text, an event record) hides the mask. */
+export function post<T = any>(url: string, data?: RequestData | null, hide?: unknown) {
+  return request<T>({ url, data, method: 'POST', hideLoading: !!hide })
+}
+
+export function put<T = any>(url: string, data?: RequestData | null, options: ExtraOptions = {}) {
+  return request<T>({ ...options, url, data, method: 'PUT' })
+}
+
+function del<T = any>(url: string, data?: RequestData | null, options: ExtraOptions = {}) {
+  return request<T>({ ...options, url, data, method: 'DELETE' })
+}
+export { del as delete }
+
+/**
+ * Uploads a local file as the multipart field "file", unsigned and without token. Extra
+ * fields go only with a `photoType` that counts as true. Yields the reply body as text
+ * whatever the HTTP status; the caller's parse decides.
+ */
+export async function upload(filePath: string, fields?: Record<string, unknown> | null): Promise<string> {
+  showLoading({ title: '上传中', mask: true })
+  const formData =
+    fields && fields.photoType
+      ? Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v == null ? '' : String(v)]))
+      : undefined
+  try {
+    const res = await uploadFile({
+      url: config.uploadUrl,
+      filePath,
+      name: 'file',
+      formData,
+      timeout: networkTimeout.uploadFile,
+    })
+    return res.data
+  } finally {
+    hideLoading()
+  }
+}
+
+/** The stored file's path of an upload reply text, or null when the upload failed. */
+export function uploadedFileName(text: string): string | null {
+  try {
+    const reply = JSON.parse(text) as Partial<UploadReply> | null
+    const name = reply?.data?.newFileName
+    return reply?.msg === 'OK' && typeof name === 'string' && name !== '' ? name : null
+  } catch {
+    return null
+  }
+}
+
+export const httpUtil = { config, request, get, post, put, delete: del, upload }
+export default httpUtil
