@@ -41,7 +41,10 @@ describe('cmdCellItemAnother', () => {
   })
 
   it('puts the parent content at the right before the arrow, in place of the addon', () => {
-    const w = cell({ title: '头像', slotRight: true, arrow: true, addon: '不显示' }, '<img class="pic" />')
+    const w = cell(
+      { title: '头像', slotRight: true, arrow: true, addon: '不显示' },
+      '<img class="pic" />',
+    )
     const right = w.find('.cmd-cell-item__right')
     expect(right.find('.pic').exists()).toBe(true)
     expect(right.element.lastElementChild?.getAttribute('data-testid')).toBe('cell-arrow')
@@ -84,7 +87,9 @@ describe('cmdCellItemAnother', () => {
   })
 
   it('turns upx lengths in the parents’ inline styles into frame units', () => {
-    expect(styleWithUpx('font-size: 30upx;color:#333')).toBe('font-size: calc(30 * var(--upx));color:#333')
+    expect(styleWithUpx('font-size: 30upx;color:#333')).toBe(
+      'font-size: calc(30 * var(--upx));color:#333',
+    )
     expect(styleWithUpx({ marginLeft: '-10upx', fontSize: '18px' })).toEqual({
       marginLeft: 'calc(-10 * var(--upx))',
       fontSize: '18px',

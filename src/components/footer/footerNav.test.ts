@@ -52,7 +52,9 @@ describe('footerNav', () => {
       bar.store.now_page_index2 = 2
       await bar.press(index)
       expect(bar.hideLoads()).toBe(String(flag))
-      expect(bar.app.routes()).toEqual(signIn ? ['dev/tabBar', 'pages/login/loginNew'] : ['dev/tabBar'])
+      expect(bar.app.routes()).toEqual(
+        signIn ? ['dev/tabBar', 'pages/login/loginNew'] : ['dev/tabBar'],
+      )
       expect(bar.app.storage.get('refresh')).toBe(signIn ? 'true' : undefined)
       // the pressed tab is selected either way, beneath the sign-in page when it opened
       expect(bar.store.now_page_index).toBe(index)
@@ -115,18 +117,23 @@ describe('footerNav', () => {
     bar.store.change_nav_list(tabs.slice(0, n))
     await bar.app.flush()
     expect(bar.items()).toHaveLength(n)
-    expect(bar.items().map((i) => (i.element as HTMLElement).style.width)).toEqual(Array(n).fill(width))
+    expect(bar.items().map((i) => (i.element as HTMLElement).style.width)).toEqual(
+      Array(n).fill(width),
+    )
   })
 
   it('raises a big item and stacks above the page, below every popup', async () => {
     const bar = await barPage(3, true)
-    bar.store.change_nav_list(bar.store.footer_nav.map((t, i) => ({ ...t, size: i === 1 ? 'big' : 'small' })))
+    bar.store.change_nav_list(
+      bar.store.footer_nav.map((t, i) => ({ ...t, size: i === 1 ? 'big' : 'small' })),
+    )
     await bar.app.flush()
     expect(bar.items().map((i) => i.classes('footer-nav__item--big'))).toEqual([false, true, false])
     const z = Number((bar.app.page().find('.footer-nav').element as HTMLElement).style.zIndex)
     expect(z).toBe(Layer.tabBar)
     expect(z).toBeGreaterThan(Layer.pageChrome)
-    expect(z).toBeLessThan(Math.min(Layer.promptDialog, Layer.popup, Layer.wheelPicker, Layer.modal))
+    expect(z).toBeLessThan(
+      Math.min(Layer.promptDialog, Layer.popup, Layer.wheelPicker, Layer.modal),
+    )
   })
-
 })

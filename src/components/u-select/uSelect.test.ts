@@ -56,7 +56,10 @@ describe('uSelect', () => {
   })
 
   it('reports the text already shown when it is chosen again', async () => {
-    const { w, events } = select({ value: '从最新到过去', candidates: ['从最新到过去', '从过去到最新'] })
+    const { w, events } = select({
+      value: '从最新到过去',
+      candidates: ['从最新到过去', '从过去到最新'],
+    })
     await w.find('input').trigger('click')
     await w.findAll('.u-select__row')[0]!.trigger('click')
     expect(events).toEqual(['change 从最新到过去', 'update:modelValue 从最新到过去'])

@@ -8,7 +8,9 @@ function control(props: Record<string, unknown> = {}) {
   const w = mount(uniSegmentedControl, { props: { values, ...props } })
   const tap = (i: number) => w.findAll('.segmented-control__item')[i]!.trigger('click')
   const selected = () =>
-    w.findAll('.segmented-control__item').findIndex((el) => el.classes('segmented-control__item--active'))
+    w
+      .findAll('.segmented-control__item')
+      .findIndex((el) => el.classes('segmented-control__item--active'))
   return { w, tap, selected, clicks: () => (w.emitted('clickItem') ?? []).map((e) => e[0]) }
 }
 
