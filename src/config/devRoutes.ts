@@ -13,6 +13,9 @@ export const devRoutes: RouteRecord[] = withDevPages
       { path: '/dev/scrollDemo', window: { navigationBarTitleText: '滚动示例', enablePullDownRefresh: true } },
       { path: '/dev/pageTwo', window: { navigationBarTitleText: '第二页' } },
       { path: '/dev/signedRequest', window: { navigationBarTitleText: '签名请求' } },
+      { path: '/dev/widgets', window: { navigationBarTitleText: '列表与表单组件' } },
+      { path: '/dev/tabBar', window: { navigationBarTitleText: '底部导航' } },
+      { path: '/dev/indexedList', window: { navigationBarTitleText: '索引列表' } },
     ]
   : []
 
