@@ -25,6 +25,8 @@ export interface Harness {
   storage: ReturnType<typeof installFakeRuntime>['storage']
   transport: ReturnType<typeof installFakeRuntime>['transport']
   history: ReturnType<typeof installFakeRuntime>['history']
+  /** The native stand-ins: recorded plugin and system calls, and their switches. */
+  native: ReturnType<typeof installFakeRuntime>['native']
   /** The element of the page on top. */
   page(): ReturnType<VueWrapper['find']>
   route(): string | undefined

@@ -8,6 +8,7 @@ import { resetStack } from './stack'
 import { resetFeedback } from './feedback'
 import { resetEvents } from './events'
 import { appHooks } from './lifecycle'
+import { fakeNative } from './nativeDrivers'
 import type { HttpRequest, HttpResponse, TransportDriver, UploadRequest } from './http'
 
 export type FakeReply = Partial<HttpResponse> | HttpResponse['data']
@@ -130,7 +131,8 @@ export function installFakeRuntime(options: FakeRuntimeOptions = {}) {
   const history = fakeHistory(options.hash ?? '')
   const device = fakeDevice(options.platform ?? 'android')
   installDrivers({ storage, transport: transport.driver, history, device })
-  return { storage, transport, history, device }
+  const native = fakeNative()
+  return { storage, transport, history, device, native }
 }
 
 export function resetRuntime(): void {
