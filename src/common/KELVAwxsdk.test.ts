@@ -28,17 +28,47 @@ const sent = () =>
 
 describe('bridge module: plugin, method and arguments per platform', () => {
   const cases: Array<[string, (p: string) => void, Sent, Sent]> = [
-    ['aliShare', (p) => aliShare(p, 'https://x/invite?u=1', 1), ['QQPush', 'aliShare', ['https://x/invite?u=1', 1]], ['Push', 'aliShare', ['https://x/invite?u=1', 1]]],
-    ['initChat', (p) => initChat(p, 987654, 'u1'), ['QQPush', 'initChat', [987654, 'u1']], ['Push', 'initChat', ['987654']]],
-    ['singleChat', (p) => singleChat(p, 'u2', '张三'), ['QQPush', 'singleChat', ['u2', '张三']], ['Push', 'singleChat', ['u2', '张三']]],
-    ['groupChat', (p) => groupChat(p, 'o57', '03-08订单57服务员'), ['QQPush', 'groupChat', ['o57', '03-08订单57服务员']], ['Push', 'groupChat', ['o57', '03-08订单57服务员']]],
-    ['openGaode', (p) => openGaode(p, '大连市中山区中山路1号', 38.92, 121.62), ['QQPush', 'openGaode', ['大连市中山区中山路1号', 38.92, 121.62]], ['Push', 'openGaode', [['大连市中山区中山路1号', 38.92, 121.62]]]],
+    [
+      'aliShare',
+      (p) => aliShare(p, 'https://x/invite?u=1', 1),
+      ['QQPush', 'aliShare', ['https://x/invite?u=1', 1]],
+      ['Push', 'aliShare', ['https://x/invite?u=1', 1]],
+    ],
+    [
+      'initChat',
+      (p) => initChat(p, 987654, 'u1'),
+      ['QQPush', 'initChat', [987654, 'u1']],
+      ['Push', 'initChat', ['987654']],
+    ],
+    [
+      'singleChat',
+      (p) => singleChat(p, 'u2', '张三'),
+      ['QQPush', 'singleChat', ['u2', '张三']],
+      ['Push', 'singleChat', ['u2', '张三']],
+    ],
+    [
+      'groupChat',
+      (p) => groupChat(p, 'o57', '03-08订单57服务员'),
+      ['QQPush', 'groupChat', ['o57', '03-08订单57服务员']],
+      ['Push', 'groupChat', ['o57', '03-08订单57服务员']],
+    ],
+    [
+      'openGaode',
+      (p) => openGaode(p, '大连市中山区中山路1号', 38.92, 121.62),
+      ['QQPush', 'openGaode', ['大连市中山区中山路1号', 38.92, 121.62]],
+      ['Push', 'openGaode', [['大连市中山区中山路1号', 38.92, 121.62]]],
+    ],
     ['rongLoginOut', (p) => rongLoginOut(p), ['QQPush', 'rongLoginOut', []], ['Push', 'rongLoginOut', []]],
     ['setAgreen', (p) => setAgreen(p), ['QQPush', 'setAgreen', []], null],
   ]
 
   it.each(cases)('%s', (_name, call, onAndroid, onIos) => {
-    for (const [platform, expected] of [['android', onAndroid], ['ios', onIos], ['web', onIos], ['Android', onIos]] as const) {
+    for (const [platform, expected] of [
+      ['android', onAndroid],
+      ['ios', onIos],
+      ['web', onIos],
+      ['Android', onIos],
+    ] as const) {
       nativeStandIns().clear()
       call(platform)
       expect(sent(), platform).toEqual(expected ? [expected] : [])

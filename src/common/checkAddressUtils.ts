@@ -1,14 +1,7 @@
 // Before a page relies on the phone's position: on Android, read the GPS state and ask for
 // the location permission; elsewhere, ask for the position and, when it fails, offer the
 // app's page in the system settings.
-import {
-  getLocation,
-  isGpsEnabled,
-  openAppSettings,
-  platform,
-  requestLocationPermission,
-  showModal,
-} from '@/runtime'
+import { getLocation, isGpsEnabled, openAppSettings, platform, requestLocationPermission, showModal } from '@/runtime'
 
 /** Opens the app's own page in the iOS settings ("app-settings:"); nothing elsewhere. */
 export function openSetting(): void {

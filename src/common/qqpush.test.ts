@@ -57,7 +57,9 @@ describe('push plugin object', () => {
     expect(warn).toHaveBeenCalledWith('[QQPush] native call failed', 'broken')
   })
 
-  const entries: Array<[string, Platform, 'receiveMessage' | 'openNotification' | 'receiveNotification' | null, string]> = [
+  const entries: Array<
+    [string, Platform, 'receiveMessage' | 'openNotification' | 'receiveNotification' | null, string]
+  > = [
     ['receiveMessageInAndroidCallback', 'android', 'receiveMessage', 'qqpush.receiveMessage'],
     ['openNotificationInAndroidCallback', 'android', 'openNotification', 'qqpush.openNotification'],
     ['receiveNotificationInAndroidCallback', 'android', 'receiveNotification', 'qqpush.receiveNotification'],

@@ -45,7 +45,10 @@ export const QQPush = {
 
   /** Executes a method of "QQPush" with a callback id in front of the arguments. */
   callNative(method: string, args?: unknown[], success?: unknown): void {
-    const id = pluginCallbackId(typeof success === 'function' ? (success as (r: unknown) => void) : undefined, onFailure)
+    const id = pluginCallbackId(
+      typeof success === 'function' ? (success as (r: unknown) => void) : undefined,
+      onFailure,
+    )
     execPlugin(PLUGIN, method, [id, ...(args ?? [])])
   },
 

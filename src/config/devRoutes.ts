@@ -12,6 +12,8 @@ export const devRoutes: RouteRecord[] = withDevPages
   ? [
       { path: '/dev/scrollDemo', window: { navigationBarTitleText: '滚动示例', enablePullDownRefresh: true } },
       { path: '/dev/pageTwo', window: { navigationBarTitleText: '第二页' } },
+      { path: '/dev/popupGallery', window: { navigationBarTitleText: '弹窗示例' } },
+      { path: '/dev/nativeBench', window: { navigationBarTitleText: '原生桥示例' } },
     ]
   : []
 

@@ -7,13 +7,7 @@
 // again after every answer, so answering at once would make an endless loop.
 import { reactive, shallowReactive } from 'vue'
 import { answerPlugin, dropPluginCallback, pluginObject, type PluginDriver } from './plugins'
-import type {
-  LocationDriver,
-  LocationFailure,
-  LocationOptions,
-  LocationResult,
-  PermissionAnswer,
-} from './location'
+import type { LocationDriver, LocationFailure, LocationOptions, LocationResult, PermissionAnswer } from './location'
 
 /** city: a position with its address; nocity: a position without address; fail: no position;
  * pending: no answer until the mode changes. */

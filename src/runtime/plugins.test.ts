@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answerPlugin, execPlugin, onDocumentEvent, fireDocumentEvent, pendingPluginCallbacks, pluginCallbackId } from './plugins'
+import {
+  answerPlugin,
+  execPlugin,
+  onDocumentEvent,
+  fireDocumentEvent,
+  pendingPluginCallbacks,
+  pluginCallbackId,
+} from './plugins'
 import { nativeStandIns } from './nativeDrivers'
 
 describe('plugin bridge', () => {

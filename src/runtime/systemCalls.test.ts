@@ -7,7 +7,10 @@ import { browserKeyboard, hideKeyboard } from './keyboard'
 import { nativeStandIns } from './nativeDrivers'
 import WebView from './WebView.vue'
 
-const system = () => nativeStandIns().calls('system').map((c) => [c.method, ...c.args])
+const system = () =>
+  nativeStandIns()
+    .calls('system')
+    .map((c) => [c.method, ...c.args])
 
 describe('makePhoneCall', () => {
   it.each([
