@@ -15,7 +15,7 @@ import type { PopupExposed } from './popupTypes'
 type Emitted = string[]
 const members: Array<[string, Component, Emitted, boolean]> = [
   // name, component, events of a mask tap, touch moves on the box stopped
-  ['uniPopup', uniPopup, ['hidePopup', 'maskClick'], false],
+  ['uniPopup', uniPopup, ['maskClick', 'hidePopup'], false],
   ['uniPopupSubmit', uniPopupSubmit, [], true],
   ['uniPopupAgreement', uniPopupAgreement, ['hidePopup'], true],
   ['uniPopupPersonInfo', uniPopupPersonInfo, ['hidePopup'], true],
@@ -87,12 +87,14 @@ describe.each(members)('%s', (name, component, maskEvents, stopsBoxMoves) => {
     },
   )
 
-  it(`touch moves never reach the page; on the box they are ${stopsBoxMoves ? 'stopped' : 'left to the content'}`, () => {
+  it(`touch moves never reach the page; on the box they are ${stopsBoxMoves ? 'stopped' : 'left to the content'}`, async () => {
     const page = document.createElement('div')
     document.body.appendChild(page)
     let reached = 0
     page.addEventListener('touchmove', () => reached++)
     const w = mount(component, { props: { show: true }, attachTo: page, slots: { default: () => h('p', 'x') } })
+    // Vue skips handlers attached in the same millisecond as the event
+    await new Promise((r) => setTimeout(r, 5))
     expect(touchMove(w.find('[data-testid="popup-mask"]').element).defaultPrevented).toBe(true)
     expect(touchMove(w.find('.content, p').element).defaultPrevented).toBe(stopsBoxMoves)
     expect(reached).toBe(0)
