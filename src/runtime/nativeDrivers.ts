@@ -93,7 +93,6 @@ webViewSlot.setBrowser(() => {
       browserStandIns().record(SYSTEM, 'webview', [url])
       return real.frameSrc(url)
     },
-    sandbox: real.sandbox,
   }
 })
 
@@ -122,7 +121,6 @@ export function fakeNative(settings: Partial<NativeSettings> = {}): NativeStandI
       s.record(SYSTEM, 'webview', [url])
       return 'about:blank'
     },
-    sandbox: () => 'allow-scripts allow-forms',
   })
   return s
 }

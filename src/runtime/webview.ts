@@ -7,8 +7,6 @@ import { isWebAddress } from './openUrl'
 export interface WebViewDriver {
   /** The address the frame loads for url (tests load nothing). */
   frameSrc(url: string): string
-  /** The frame's sandbox: a page of the app's own origin gets no access to the app's storage. */
-  sandbox(url: string): string
 }
 
 export const webViewSlot = capabilitySlot<WebViewDriver>('webview')
@@ -29,13 +27,6 @@ export function webViewAllows(url: unknown, allowedOrigins: readonly string[]): 
   return allowedOrigins.some((a) => originOf(a) === origin)
 }
 
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
-
 export function browserWebView(): WebViewDriver {
-  return {
-    frameSrc: (url) => url,
-    sandbox(url) {
-      return originOf(url) === window.location.origin ? SANDBOX : `${SANDBOX} allow-same-origin`
-    },
-  }
+  return { frameSrc: (url) => url }
 }
