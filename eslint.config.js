@@ -46,6 +46,24 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
   },
   {
+    // Native plugins are reached through the bridges in src/common only.
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/store/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/runtime',
+              importNames: ['execPlugin', 'pluginCallbackId', 'answerPlugin', 'installPluginObject'],
+              message: 'Call native plugins through the bridges in @/common (KELVAwxsdk, qqpush, videomodule, pushPlugin).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures declare their dependencies with an object pattern, empty included
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

@@ -20,3 +20,15 @@ describe('browser globals outside the runtime', () => {
     expect(errors.includes('no-restricted-globals')).toBe(rejected)
   })
 })
+
+describe('native plugins outside the bridges', () => {
+  it.each([
+    ['src/pages/demo/demo.ts', "import { execPlugin } from '@/runtime'\nexecPlugin('Push', 'callPhone', [])\n", true],
+    ['src/components/demo/demo.ts', "import { pluginCallbackId } from '@/runtime'\nexport const id = pluginCallbackId()\n", true],
+    ['src/pages/demo/ok.ts', "import { getLocation } from '@/runtime'\nexport const p = getLocation()\n", false],
+    ['src/common/bridge.ts', "import { execPlugin } from '@/runtime'\nexecPlugin('Push', 'x', [])\n", false],
+  ])('%s: rejected %s', async (file, code, rejected) => {
+    const errors = await errorsOf(code, file)
+    expect(errors.includes('no-restricted-imports')).toBe(rejected)
+  })
+})

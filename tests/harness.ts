@@ -30,6 +30,8 @@ export interface Harness {
   /** The fake service: answers by catalogue key (`service.on('getType', body => ok([...]))`). */
   service: FakeService
   history: ReturnType<typeof installFakeRuntime>['history']
+  /** The native stand-ins: recorded plugin and system calls, and their switches. */
+  native: ReturnType<typeof installFakeRuntime>['native']
   /** The element of the page on top. */
   page(): ReturnType<VueWrapper['find']>
   route(): string | undefined

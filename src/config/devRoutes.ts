@@ -16,6 +16,8 @@ export const devRoutes: RouteRecord[] = withDevPages
       { path: '/dev/widgets', window: { navigationBarTitleText: '列表与表单组件' } },
       { path: '/dev/tabBar', window: { navigationBarTitleText: '底部导航' } },
       { path: '/dev/indexedList', window: { navigationBarTitleText: '索引列表' } },
+      { path: '/dev/popupGallery', window: { navigationBarTitleText: '弹窗示例' } },
+      { path: '/dev/nativeBench', window: { navigationBarTitleText: '原生桥示例' } },
     ]
   : []
 

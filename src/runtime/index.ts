@@ -74,3 +74,4 @@ export function uploadFile(req: UploadRequest): Promise<HttpResponse<string>> {
 }
 export { default as RichText } from './RichText.vue'
 export { sanitizeMarkup } from './sanitize'
+export * from './native'

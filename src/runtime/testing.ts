@@ -9,6 +9,7 @@ import { resetFeedback } from './feedback'
 import { resetEvents } from './events'
 import { appHooks } from './lifecycle'
 import { setAppOrigin } from './origin'
+import { fakeNative } from './nativeDrivers'
 import type { HttpRequest, HttpResponse, TransportDriver, UploadRequest } from './http'
 
 export const FAKE_ORIGIN = 'http://127.0.0.1:8787'
@@ -136,7 +137,8 @@ export function installFakeRuntime(options: FakeRuntimeOptions = {}) {
   const device = fakeDevice(options.platform ?? 'android')
   installDrivers({ storage, transport: transport.driver, history, device })
   setAppOrigin(options.origin ?? FAKE_ORIGIN)
-  return { storage, transport, history, device }
+  const native = fakeNative()
+  return { storage, transport, history, device, native }
 }
 
 export function resetRuntime(): void {
