@@ -25,6 +25,7 @@ export interface Harness {
   storage: ReturnType<typeof installFakeRuntime>['storage']
   transport: ReturnType<typeof installFakeRuntime>['transport']
   history: ReturnType<typeof installFakeRuntime>['history']
+  media: ReturnType<typeof installFakeRuntime>['media']
   /** The element of the page on top. */
   page(): ReturnType<VueWrapper['find']>
   route(): string | undefined
