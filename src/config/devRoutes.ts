@@ -12,6 +12,7 @@ export const devRoutes: RouteRecord[] = withDevPages
   ? [
       { path: '/dev/scrollDemo', window: { navigationBarTitleText: '滚动示例', enablePullDownRefresh: true } },
       { path: '/dev/pageTwo', window: { navigationBarTitleText: '第二页' } },
+      { path: '/dev/components', window: { navigationBarTitleText: '组件' } },
     ]
   : []
 

@@ -32,6 +32,17 @@ describe('wheel view', () => {
     expect(w.emitted('change')).toEqual([[[0, 0]]])
   })
 
+  it('turns one item per mouse-wheel step and reports once the steps are over', async () => {
+    const w = mount(WheelView, { props: { columns, value: [0, 0] } })
+    const wheel = w.findAll('[data-wheel]')[0]!
+    await wheel.trigger('wheel', { deltaY: 100 })
+    await wheel.trigger('wheel', { deltaY: 100 })
+    await wheel.trigger('wheel', { deltaY: 100 })
+    await wheel.trigger('wheel', { deltaY: -100 })
+    await sleep(400)
+    expect(w.emitted('change')).toEqual([[[2, 0]]])
+  })
+
   it('turns to a tapped item', async () => {
     const w = mount(WheelView, { props: { columns, value: [0, 0] } })
     await w.findAll('[data-wheel]')[1]!.findAll('li')[2]!.trigger('click')
