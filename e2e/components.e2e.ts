@@ -193,6 +193,10 @@ test.describe('shared components at phone size', () => {
     await p.getByTestId('photo-grid').first().scrollIntoViewIfNeeded()
     await shot('photos-uploaded')
 
+    // compressed on a canvas to the asked width
+    await p.getByTestId('compress').click()
+    await expect(p.getByTestId('compressed')).toHaveJSProperty('naturalWidth', 120)
+
     // a tap opens the full-screen preview with its indicator
     await p.locator('[data-testid="photo-cell"] img').nth(1).click()
     const viewer = page.locator('.lan-image-preview')
@@ -266,6 +270,14 @@ test.describe('shared components at phone size', () => {
     await shot('notice')
     await p.getByRole('button', { name: '立即查看' }).click()
     await expect(p.getByTestId('dialog-result')).toHaveText('confirm orders')
+
+    await p.getByTestId('open-sheet').click()
+    const described = p.locator('.uni-popup-new--bottom')
+    await expect(described.getByPlaceholder('请准确详尽地描述全部内容')).toBeVisible()
+    await settle(described)
+    await shot('bottom-sheet')
+    await described.getByRole('button', { name: '确定' }).click()
+    await expect(described).toBeHidden()
 
     await p.getByTestId('open-share').click()
     await expect(p.getByText('分享到')).toBeVisible()
