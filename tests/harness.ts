@@ -32,6 +32,7 @@ export interface Harness {
   history: ReturnType<typeof installFakeRuntime>['history']
   /** The native stand-ins: recorded plugin and system calls, and their switches. */
   native: ReturnType<typeof installFakeRuntime>['native']
+  media: ReturnType<typeof installFakeRuntime>['media']
   /** The element of the page on top. */
   page(): ReturnType<VueWrapper['find']>
   route(): string | undefined

@@ -5,12 +5,14 @@ import { browserTransport, type TransportDriver } from './http'
 import { browserHistory, type HistoryDriver } from './history'
 import { browserDevice, type DeviceInfo } from './device'
 import { localFile } from './files'
+import { browserMedia, type MediaDriver } from './media'
 
 export interface Drivers {
   storage: StorageDriver
   transport: TransportDriver
   history: HistoryDriver
   device: DeviceInfo
+  media: MediaDriver
 }
 
 let current: Drivers | null = null
@@ -21,6 +23,7 @@ function browserDrivers(): Drivers {
     transport: browserTransport(localFile),
     history: browserHistory(),
     device: browserDevice(),
+    media: browserMedia(),
   }
 }
 

@@ -38,6 +38,15 @@ export { Layer } from './layers'
 export { NETWORK_TIMEOUT, type HttpRequest, type HttpResponse, type HttpFailure, type UploadRequest } from './http'
 export { registerLocalFile, isLocalFilePath } from './files'
 export { appOrigin } from './origin'
+export {
+  MAX_PICK,
+  type ChooseImageOptions,
+  type ChooseImageResult,
+  type PickedImage,
+  type PreviewImageOptions,
+  type CompressImageOptions,
+  type ImageSource,
+} from './media'
 export type { Platform, DeviceInfo } from './device'
 export type { RouteRecord, RouteWindow, RuntimeRoutes, WindowDefaults, PageLoader } from './routeTypes'
 export { startRuntime } from './app'
@@ -45,6 +54,7 @@ export { default as RuntimeFrame } from './RuntimeFrame.vue'
 
 import { drivers } from './drivers'
 import type { HttpRequest, HttpResponse, UploadRequest } from './http'
+import type { ChooseImageOptions, ChooseImageResult, CompressImageOptions, PreviewImageOptions } from './media'
 
 export function getStorageSync<T = unknown>(key: string): T | '' {
   const v = drivers().storage.get(key)
@@ -73,5 +83,24 @@ export function uploadFile(req: UploadRequest): Promise<HttpResponse<string>> {
   return drivers().transport.upload(req)
 }
 export { default as RichText } from './RichText.vue'
+export { default as WheelView } from './WheelView.vue'
+export type { WheelColumn } from './wheel'
 export { sanitizeMarkup } from './sanitize'
 export * from './native'
+
+/**
+ * Opens the image picker on the album and/or the camera. Resolves with the chosen
+ * images' local file addresses, or with `cancel` true when the user chose nothing.
+ * Call it straight from a tap: browsers open a file picker only during a user action.
+ */
+export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  return drivers().media.chooseImage(options)
+}
+/** Shows the images full screen, starting at `current`. */
+export function previewImage(options: PreviewImageOptions): void {
+  drivers().media.previewImage(options)
+}
+/** Re-encodes an image as JPEG at the given quality; resolves with a new local file address. */
+export function compressImage(options: CompressImageOptions): Promise<{ tempFilePath: string }> {
+  return drivers().media.compressImage(options)
+}

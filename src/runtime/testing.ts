@@ -4,6 +4,8 @@ import { memoryStorage } from './storage'
 import { fakeHistory } from './history'
 import { fakeDevice, type Platform } from './device'
 import { installDrivers } from './drivers'
+import type { VueWrapper } from '@vue/test-utils'
+import WheelView from './WheelView.vue'
 import { resetStack } from './stack'
 import { resetFeedback } from './feedback'
 import { resetEvents } from './events'
@@ -11,6 +13,8 @@ import { appHooks } from './lifecycle'
 import { setAppOrigin } from './origin'
 import { fakeNative } from './nativeDrivers'
 import type { HttpRequest, HttpResponse, TransportDriver, UploadRequest } from './http'
+import { registerLocalFile } from './files'
+import { pickCount, type ChooseImageOptions, type ChooseImageResult, type MediaDriver, type PreviewImageOptions } from './media'
 
 export const FAKE_ORIGIN = 'http://127.0.0.1:8787'
 
@@ -122,6 +126,83 @@ export function fakeTransport() {
 
 export type FakeTransport = ReturnType<typeof fakeTransport>
 
+export interface HeldPick {
+  /** The user chooses files of these names. */
+  choose(names: string[]): void
+  cancel(): void
+}
+
+/**
+ * The image picker, preview and compression as tests drive them. Each chooseImage takes
+ * the next queued answer; one with nothing queued rejects, so a test never passes on a
+ * picker it did not expect.
+ */
+export function fakeMedia() {
+  type Answer = (options: ChooseImageOptions) => Promise<ChooseImageResult>
+  const answers: Answer[] = []
+  const chooses: ChooseImageOptions[] = []
+  const previews: PreviewImageOptions[] = []
+  const compressions: { src: string; quality?: number; tempFilePath: string }[] = []
+
+  function picked(names: string[], options: ChooseImageOptions, ignoreCount = false): ChooseImageResult {
+    const kept = ignoreCount ? names : names.slice(0, pickCount(options.count))
+    const tempFiles = kept.map((name) => {
+      const blob = new Blob([name], { type: 'image/jpeg' })
+      return { path: registerLocalFile(blob), size: blob.size, name }
+    })
+    return { cancel: false, tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+  }
+  const cancelled = (): ChooseImageResult => ({ cancel: true, tempFilePaths: [], tempFiles: [] })
+
+  const m = {
+    chooses,
+    previews,
+    compressions,
+    /**
+     * The next picker returns files of these names, cut to the count asked for unless
+     * `ignoreCount` (a platform picker that offers more than it was asked for).
+     */
+    pick(names: string[], opts: { ignoreCount?: boolean } = {}) {
+      answers.push(async (o) => picked(names, o, opts.ignoreCount))
+      return m
+    },
+    /** The next picker is left without a choice. */
+    cancelPick() {
+      answers.push(async () => cancelled())
+      return m
+    },
+    /** The next picker stays open until the test answers it. */
+    holdPick(): HeldPick {
+      let answer: (names: string[] | null) => void = () => {}
+      const opened = new Promise<string[] | null>((ok) => (answer = ok))
+      answers.push(async (o) => {
+        const names = await opened
+        return names ? picked(names, o) : cancelled()
+      })
+      return { choose: (names) => answer(names), cancel: () => answer(null) }
+    },
+    driver: {
+      chooseImage(options) {
+        chooses.push({ ...options })
+        const next = answers.shift()
+        if (!next) return Promise.reject(new Error('chooseImage: the test queued no pick'))
+        return next(options)
+      },
+      previewImage(options) {
+        previews.push({ ...options, urls: [...options.urls] })
+      },
+      async compressImage(options) {
+        const tempFilePath = registerLocalFile(new Blob([`compressed:${options.src}`], { type: 'image/jpeg' }))
+        compressions.push({ src: options.src, quality: options.quality, tempFilePath })
+        return { tempFilePath }
+      },
+    } satisfies MediaDriver,
+  }
+  return m
+}
+
+export type FakeMedia = ReturnType<typeof fakeMedia>
+
 export interface FakeRuntimeOptions {
   platform?: Platform
   storage?: Record<string, unknown>
@@ -135,10 +216,11 @@ export function installFakeRuntime(options: FakeRuntimeOptions = {}) {
   const transport = fakeTransport()
   const history = fakeHistory(options.hash ?? '')
   const device = fakeDevice(options.platform ?? 'android')
-  installDrivers({ storage, transport: transport.driver, history, device })
+  const media = fakeMedia()
+  installDrivers({ storage, transport: transport.driver, history, device, media: media.driver })
   setAppOrigin(options.origin ?? FAKE_ORIGIN)
   const native = fakeNative()
-  return { storage, transport, history, device, native }
+  return { storage, transport, history, device, native, media }
 }
 
 export function resetRuntime(): void {
@@ -146,4 +228,14 @@ export function resetRuntime(): void {
   resetFeedback()
   resetEvents()
   appHooks.clear()
+}
+
+/**
+ * Turns the wheels of the first wheel view inside `wrapper` to these positions, as if the
+ * user had turned them and they had stopped (the view reports `change`).
+ */
+export function setWheels(wrapper: Pick<VueWrapper, 'findComponent'>, positions: number[]): void {
+  const view = wrapper.findComponent(WheelView)
+  if (!view.exists()) throw new Error('no wheel view is shown')
+  ;(view.vm as unknown as { turnTo(p: number[]): void }).turnTo(positions)
 }
