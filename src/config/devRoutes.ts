@@ -18,6 +18,7 @@ export const devRoutes: RouteRecord[] = withDevPages
       { path: '/dev/indexedList', window: { navigationBarTitleText: '索引列表' } },
       { path: '/dev/popupGallery', window: { navigationBarTitleText: '弹窗示例' } },
       { path: '/dev/nativeBench', window: { navigationBarTitleText: '原生桥示例' } },
+      { path: '/dev/pickers', window: { navigationBarTitleText: '选择器入口' } },
     ]
   : []
 
