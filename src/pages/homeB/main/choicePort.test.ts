@@ -30,7 +30,10 @@ interface Opened {
 
 async function openPicker(
   query: Record<string, string | undefined>,
-  options: { reply?: (body: Record<string, any>) => unknown; storage?: Record<string, unknown> } = {},
+  options: {
+    reply?: (body: Record<string, any>) => unknown
+    storage?: Record<string, unknown>
+  } = {},
 ): Promise<Opened> {
   const app = await mountApp({ hash: `/${OPENER}` })
   app.service.on('getType', options.reply ?? (() => ok(JOB_TYPES)))
@@ -41,7 +44,10 @@ async function openPicker(
   return {
     app,
     names: () => cells().map((c) => c.text()),
-    marked: () => cells().filter((c) => c.attributes('data-marked') === '1').map((c) => c.text()),
+    marked: () =>
+      cells()
+        .filter((c) => c.attributes('data-marked') === '1')
+        .map((c) => c.text()),
     async tap(name) {
       const cell = cells().find((c) => c.text() === name)
       if (!cell) throw new Error(`no cell "${name}"`)
@@ -117,12 +123,15 @@ describe('job-type picker', () => {
       tap: '快递分拣',
       written: { port_continue_id: '107', port_continue_name: '快递分拣' },
     },
-  ])('hands one tap in $mode back under its own keys and goes back', async ({ query, tap, written }) => {
-    const p = await openPicker(query)
-    await p.tap(tap)
-    expect(p.written()).toEqual(written)
-    expect(p.app.routes()).toEqual([OPENER])
-  })
+  ])(
+    'hands one tap in $mode back under its own keys and goes back',
+    async ({ query, tap, written }) => {
+      const p = await openPicker(query)
+      await p.tap(tap)
+      expect(p.written()).toEqual(written)
+      expect(p.app.routes()).toEqual([OPENER])
+    },
+  )
 
   it('goes back only once when a second cell is tapped on the way out', async () => {
     const app = await mountApp({ hash: `/${OPENER}` })
@@ -142,11 +151,24 @@ describe('job-type picker', () => {
 
     it.each([
       { case: 'a type, then 全部: 全部 drops it', taps: ['服务员', '全部'], chosen: ['全部'] },
-      { case: '全部, then a type: the type drops 全部', taps: ['全部', '服务员'], chosen: ['服务员'] },
+      {
+        case: '全部, then a type: the type drops 全部',
+        taps: ['全部', '服务员'],
+        chosen: ['服务员'],
+      },
       { case: '全部 twice: nothing', taps: ['全部', '全部'], chosen: [] },
       { case: 'toggling one off', taps: ['服务员', '传单派发', '服务员'], chosen: ['传单派发'] },
-      { case: 'in the order of choosing', taps: ['促销导购', '服务员', '搬运装卸'], chosen: ['促销导购', '服务员', '搬运装卸'] },
-      { case: 'five, then a sixth: refused', taps: [...fiveTypes, '校园跑腿'], chosen: fiveTypes, toast: true },
+      {
+        case: 'in the order of choosing',
+        taps: ['促销导购', '服务员', '搬运装卸'],
+        chosen: ['促销导购', '服务员', '搬运装卸'],
+      },
+      {
+        case: 'five, then a sixth: refused',
+        taps: [...fiveTypes, '校园跑腿'],
+        chosen: fiveTypes,
+        toast: true,
+      },
       {
         case: 'five, one off, then another',
         taps: [...fiveTypes, '传单派发', '校园跑腿'],
@@ -154,7 +176,10 @@ describe('job-type picker', () => {
       },
       { case: 'several, then 全部: only 全部', taps: [...fiveTypes, '全部'], chosen: ['全部'] },
     ])('$case', async ({ taps, chosen, toast }) => {
-      const p = await openPicker({ type: 'new_info', typename: '' }, { storage: { port_type_id: '105', port_type_name: '礼仪模特' } })
+      const p = await openPicker(
+        { type: 'new_info', typename: '' },
+        { storage: { port_type_id: '105', port_type_name: '礼仪模特' } },
+      )
       for (const name of taps) await p.tap(name)
       // the page stays while choosing
       expect(p.app.route()).toBe(PICKER.slice(1))
@@ -179,7 +204,10 @@ describe('job-type picker', () => {
       expect(p.app.page().find('[data-testid="port-submit"]').text()).toBe('提交')
       await p.tap('促销导购')
       await p.submit()
-      expect(p.written()).toEqual({ city_port_mine: '104,101,103', city_port_mine_name: '搬运装卸,服务员,促销导购' })
+      expect(p.written()).toEqual({
+        city_port_mine: '104,101,103',
+        city_port_mine_name: '搬运装卸,服务员,促销导购',
+      })
     })
 
     it('refuses a sixth when five came stored, until one is taken off', async () => {
@@ -213,7 +241,11 @@ describe('job-type picker', () => {
   })
 
   it.each([
-    { case: 'a refusal shows its message', reply: () => refuse(500, '字典查询失败'), toast: '字典查询失败' },
+    {
+      case: 'a refusal shows its message',
+      reply: () => refuse(500, '字典查询失败'),
+      toast: '字典查询失败',
+    },
     {
       case: 'no answer shows the network text',
       reply: () => {

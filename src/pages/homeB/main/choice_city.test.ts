@@ -15,11 +15,16 @@ type Answer = string | 'no address' | 'fail'
  */
 function holdPosition(app: Harness) {
   app.native.setLocation('pending')
-  const platformAsks: Array<{ resolve(r: LocationResult): void; reject(e: unknown): void; options: unknown }> = []
+  const platformAsks: Array<{
+    resolve(r: LocationResult): void
+    reject(e: unknown): void
+    options: unknown
+  }> = []
   const driver = locationSlot.get()
   locationSlot.install({
     ...driver,
-    getLocation: (options) => new Promise((resolve, reject) => platformAsks.push({ resolve, reject, options })),
+    getLocation: (options) =>
+      new Promise((resolve, reject) => platformAsks.push({ resolve, reject, options })),
   })
   const nativeAsks = () => app.native.calls('videomodule', 'getAddress')
   return {
@@ -29,7 +34,12 @@ function holdPosition(app: Harness) {
       const native = nativeAsks().at(-1)
       if (native) {
         if (answer === 'fail') answerPlugin(native.callbackId!, false, { code: -1 })
-        else answerPlugin(native.callbackId!, true, [answer === 'no address' ? '' : answer, 39.9, 116.4])
+        else
+          answerPlugin(native.callbackId!, true, [
+            answer === 'no address' ? '' : answer,
+            39.9,
+            116.4,
+          ])
       }
       const ask = platformAsks.at(-1)
       if (ask) {
@@ -60,7 +70,14 @@ const ADDRESS = {
   cityCode: '010',
 }
 
-async function openPicker(options: { platform?: Platform; openLocation?: string; type?: string; storage?: Record<string, unknown> } = {}) {
+async function openPicker(
+  options: {
+    platform?: Platform
+    openLocation?: string
+    type?: string
+    storage?: Record<string, unknown>
+  } = {},
+) {
   const app = await mountApp({ hash: `/${OPENER}`, platform: options.platform ?? 'android' })
   if (options.openLocation !== undefined) app.storage.set('openLocation', options.openLocation)
   for (const [k, v] of Object.entries(options.storage ?? {})) app.storage.set(k, v)
@@ -69,7 +86,11 @@ async function openPicker(options: { platform?: Platform; openLocation?: string;
   return {
     app,
     position,
-    panel: () => app.page().findAll('[data-testid="quick-entry"]').map((e) => e.text()),
+    panel: () =>
+      app
+        .page()
+        .findAll('[data-testid="quick-entry"]')
+        .map((e) => e.text()),
     async tapPanel() {
       await app.page().find('[data-testid="quick-entry"]').trigger('click')
       await app.flush()
@@ -91,7 +112,10 @@ describe('city picker', () => {
     const p = await openPicker({ openLocation: 'ok' })
     const page = p.app.page()
     expect(page.find('.lan-titlebar__title').text()).toBe('切换城市')
-    expect(page.findAll('.uni-select__heading').map((h) => h.text())).toEqual(['当前城市', ...'ABCDEFGHJKLMNPQRSTWXYZ'])
+    expect(page.findAll('.uni-select__heading').map((h) => h.text())).toEqual([
+      '当前城市',
+      ...'ABCDEFGHJKLMNPQRSTWXYZ',
+    ])
     expect(page.findAll('[data-testid="indexed-row"]')).toHaveLength(328)
   })
 
@@ -99,12 +123,15 @@ describe('city picker', () => {
     it.each([
       { openLocation: '', platform: 'android' as const },
       { openLocation: 'noever', platform: 'ios' as const },
-    ])('offers 开启定位 without asking for the position (openLocation "$openLocation")', async (o) => {
-      const p = await openPicker(o)
-      expect(p.panel()).toEqual(['开启定位'])
-      expect(p.position.nativeAsks()).toEqual([])
-      expect(p.position.platformAsks).toEqual([])
-    })
+    ])(
+      'offers 开启定位 without asking for the position (openLocation "$openLocation")',
+      async (o) => {
+        const p = await openPicker(o)
+        expect(p.panel()).toEqual(['开启定位'])
+        expect(p.position.nativeAsks()).toEqual([])
+        expect(p.position.platformAsks).toEqual([])
+      },
+    )
 
     it.each([
       { platform: 'android' as const, answer: '北京市', after: '北京市' },
@@ -114,12 +141,15 @@ describe('city picker', () => {
       { platform: 'ios' as const, answer: 'no address', after: '大连市' },
       { platform: 'ios' as const, answer: 'fail', after: '大连市' },
       { platform: 'web' as const, answer: '北京市', after: '北京市' },
-    ])('$platform: 大连市 while locating, then $after after the answer "$answer"', async ({ platform, answer, after }) => {
-      const p = await openPicker({ platform, openLocation: 'ok' })
-      expect(p.panel()).toEqual(['大连市'])
-      await p.position.answer(answer)
-      expect(p.panel()).toEqual([after])
-    })
+    ])(
+      '$platform: 大连市 while locating, then $after after the answer "$answer"',
+      async ({ platform, answer, after }) => {
+        const p = await openPicker({ platform, openLocation: 'ok' })
+        expect(p.panel()).toEqual(['大连市'])
+        await p.position.answer(answer)
+        expect(p.panel()).toEqual([after])
+      },
+    )
 
     it('asks Android’s native module, and the platform position with its address elsewhere', async () => {
       const android = await openPicker({ platform: 'android', openLocation: 'ok' })
@@ -129,7 +159,9 @@ describe('city picker', () => {
 
       const ios = await openPicker({ platform: 'ios', openLocation: 'ok' })
       expect(ios.position.nativeAsks()).toEqual([])
-      expect(ios.position.platformAsks.map((a) => a.options)).toEqual([{ type: 'wgs84', geocode: true }])
+      expect(ios.position.platformAsks.map((a) => a.options)).toEqual([
+        { type: 'wgs84', geocode: true },
+      ])
     })
 
     it('switches location on from the panel and stays on the page', async () => {
@@ -165,14 +197,20 @@ describe('city picker', () => {
       expect(p.app.routes()).toEqual([OPENER])
     })
 
-    it.each(['阿坝', '澳门', '郴州市', '亳州市', '海西蒙古族藏族自治州', '恩施土家市', '香港', '遵义市'])(
-      'hands %s back exactly as listed',
-      async (name) => {
-        const p = await openPicker({ openLocation: '' })
-        await p.tapCity(name)
-        expect(p.app.storage.get('city_choose_item')).toBe(name)
-      },
-    )
+    it.each([
+      '阿坝',
+      '澳门',
+      '郴州市',
+      '亳州市',
+      '海西蒙古族藏族自治州',
+      '恩施土家市',
+      '香港',
+      '遵义市',
+    ])('hands %s back exactly as listed', async (name) => {
+      const p = await openPicker({ openLocation: '' })
+      await p.tapCity(name)
+      expect(p.app.storage.get('city_choose_item')).toBe(name)
+    })
 
     it('chooses 大连市 from the panel while the position is on its way', async () => {
       const p = await openPicker({ openLocation: 'ok' })

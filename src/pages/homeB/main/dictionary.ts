@@ -26,8 +26,18 @@ export interface DictRequestBodies {
   '2': { type: '2' }
   '4': { type: '4' }
   '247': { type: '247' }
-  SERVICE_FEE_CITY: { city: string; userId: UserId; dictType: 'SERVICE_FEE_CITY'; type: 'SERVICE_FEE_CITY' }
-  EVALUATION_REFUND: { type: 'EVALUATION_REFUND'; city: string; userId: UserId; dictType: 'EVALUATION_REFUND' }
+  SERVICE_FEE_CITY: {
+    city: string
+    userId: UserId
+    dictType: 'SERVICE_FEE_CITY'
+    type: 'SERVICE_FEE_CITY'
+  }
+  EVALUATION_REFUND: {
+    type: 'EVALUATION_REFUND'
+    city: string
+    userId: UserId
+    dictType: 'EVALUATION_REFUND'
+  }
 }
 
 export type DictRequest<T extends DictTypeCode = DictTypeCode> = DictRequestBodies[T]

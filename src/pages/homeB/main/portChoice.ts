@@ -89,9 +89,7 @@ export function preparePortList(
 
 export type TapOutcome =
   /** A single-choice mode: hand this entry back. */
-  | { kind: 'pick'; cell: PortCell }
-  | { kind: 'toggled' }
-  | { kind: 'tooMany' }
+  { kind: 'pick'; cell: PortCell } | { kind: 'toggled' } | { kind: 'tooMany' }
 
 /**
  * A tap on the cell at position i. The first position ("全部") and every other type
