@@ -19,6 +19,7 @@ export const devRoutes: RouteRecord[] = withDevPages
       { path: '/dev/popupGallery', window: { navigationBarTitleText: '弹窗示例' } },
       { path: '/dev/nativeBench', window: { navigationBarTitleText: '原生桥示例' } },
       { path: '/dev/components', window: { navigationBarTitleText: '组件' } },
+      { path: '/dev/pickers', window: { navigationBarTitleText: '选择器入口' } },
     ]
   : []
 
