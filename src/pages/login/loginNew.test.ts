@@ -10,7 +10,14 @@ import { mountApp, type Harness, type HarnessOptions } from '../../../tests/harn
 import { networkFailure, ok, refuse } from '../../../tests/fakeService'
 
 const Stub = defineComponent({ render: () => h('div', { class: 'stub' }) })
-const STUBBED = ['pages/chooseRole/chooseRole', 'pages/index/menu_3', 'pages/index/menu_4', 'pages/SettlementA/SettlementA']
+// the web view page has tests of its own
+const STUBBED = [
+  'pages/chooseRole/chooseRole',
+  'pages/index/menu_3',
+  'pages/index/menu_4',
+  'pages/SettlementA/SettlementA',
+  'pages/login/webview',
+]
 const routes: RuntimeRoutes = {
   ...appRoutes,
   load: (route) => (STUBBED.includes(route) ? () => Promise.resolve(Stub) : appRoutes.load(route)),
@@ -258,9 +265,9 @@ describe('sign-in button', () => {
 
 describe('leaving backwards', () => {
   it.each([
-    ['signed out', {}, 0],
-    ['signed in', { loginData: signedIn() }, 2],
-  ])('%s: the shell beneath shows tab %i', async (_, storage, tab) => {
+    ['signed out', 0, {}],
+    ['signed in', 2, { loginData: signedIn() }],
+  ])('%s: the shell beneath shows tab %i', async (_, tab, storage) => {
     const app = await overShell('', { storage })
     useFooterStore(app.pinia).change_page(2)
     await app.page().find('.lan-titlebar__back').trigger('click')
