@@ -161,6 +161,15 @@ describe('location consent before the shell', () => {
     expect(app.storage.get('openLocation')).toBeUndefined()
   })
 
+  it('closes from the popup’s own close mark as from the icon, storing nothing', async () => {
+    const app = await start()
+    await press(app, 'worker')
+    await app.page().find('[data-testid="location-popup"] [data-testid="popup-close"]').trigger('click')
+    await app.flush()
+    expect(popupShown(app, 'location-popup')).toBe(false)
+    expect(app.storage.get('openLocation')).toBeUndefined()
+  })
+
   it.each(['noever', 'ok'])('with "%s" stored the first press opens the shell', async (answer) => {
     const app = await start({ storage: { openLocation: answer } })
     await press(app, 'employer')
