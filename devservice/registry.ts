@@ -21,6 +21,8 @@ export interface HandlerContext {
   origin: string
   raw: Buffer
   req: IncomingMessage
+  /** A line for the developer's console (dropped when the service runs quiet). */
+  say: (line: string) => void
 }
 
 export type Handler = (ctx: HandlerContext) => Reply | Promise<Reply>

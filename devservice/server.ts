@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
 import { keysOfWirePath, wirePath, type ApiKey } from '../src/common/apiPaths'
 import { ServiceModel } from './model'
 import { devUpdateOffer } from './model/seed'
@@ -19,6 +20,8 @@ export interface ServiceOptions {
   host?: string
   distDir?: string
   quiet?: boolean
+  /** Where the service's lines go (default the console); quiet drops them. */
+  log?: (line: string) => void
   /** Handlers that extend or replace the built-in ones (tests). */
   handlers?: HandlerTable
   keys?: SigningKeys
@@ -71,6 +74,9 @@ const TYPES: Record<string, string> = {
 }
 
 export const APP_PREFIX = '/app/h5/'
+/** The service's own web pages (the agreements the app shows in its web views). */
+export const H5_PREFIX = '/h5pages/'
+const h5Dir = fileURLToPath(new URL('./h5pages', import.meta.url))
 const MAX_BODY = 12 * 1024 * 1024
 
 function safeDecode(text: string): string {
@@ -150,7 +156,7 @@ export function createService(options: ServiceOptions = {}) {
   const table: HandlerTable = { ...catalogueHandlers, ...options.handlers }
   const keys = options.keys ?? developmentKeys()
   const say = (line: string) => {
-    if (!options.quiet) console.log(line)
+    if (!options.quiet) (options.log ?? console.log)(line)
   }
 
   async function api(req: IncomingMessage, res: ServerResponse, path: string, query: Record<string, string>) {
@@ -184,6 +190,7 @@ export function createService(options: ServiceOptions = {}) {
       origin,
       raw,
       req,
+      say,
     }
 
     const direct = directHandlers[path]
@@ -273,6 +280,11 @@ export function createService(options: ServiceOptions = {}) {
       const file = model.file(path)
       if (file) send(res, 200, file.bytes, file.type)
       else send(res, 404, 'not found', 'text/plain; charset=utf-8')
+      return
+    }
+    if (path.startsWith(H5_PREFIX)) {
+      if (await serveFile(res, h5Dir, path.slice(H5_PREFIX.length))) return
+      send(res, 404, 'not found', 'text/plain; charset=utf-8')
       return
     }
     if (path.startsWith('/downloads/')) {

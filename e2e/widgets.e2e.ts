@@ -131,16 +131,20 @@ test.describe('tab bar', () => {
     await expect(page.locator('.lan-page[data-route="pages/login/loginNew"]')).toBeVisible()
     const refresh = await page.evaluate(() => localStorage.getItem('refresh'))
     expect(JSON.parse(refresh!).data).toBe('true')
-    await page.goBack()
-    const back = topPage(page)
-    await expect(back.getByTestId('selected')).toHaveText('当前标签：订单 / order')
-    await expect(back.getByTestId('hide-load')).toHaveText('hideLoad：true,false')
-    await expect(back.locator('.footer-nav__item--active')).toHaveText('订单')
-    await expect(back.locator('.footer-nav__item--active img')).toHaveAttribute(
+    const beneath = page.locator('.lan-page[data-route="dev/tabBar"]')
+    await expect(beneath.getByTestId('selected')).toHaveText('当前标签：订单 / order')
+    await expect(beneath.locator('.footer-nav__item--active')).toHaveText('订单')
+    await expect(beneath.locator('.footer-nav__item--active img')).toHaveAttribute(
       'src',
       /order_selected/,
     )
-    await shot('selected-beneath-sign-in')
+    // leaving the sign-in page backwards while signed out selects the first tab again
+    await page.goBack()
+    const back = topPage(page)
+    await expect(back.getByTestId('selected')).toHaveText('当前标签：首页 / home')
+    await expect(back.getByTestId('hide-load')).toHaveText('hideLoad：true,false')
+    await expect(back.locator('.footer-nav__item--active')).toHaveText('首页')
+    await shot('first-tab-after-sign-in-given-up')
 
     // signed in, the same press stays on the page
     await back.getByTestId('sign-in').click()

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '../tests/harness'
+import { ok } from '../tests/fakeService'
 
 describe('App launch', () => {
   it('clears the job-type filter and keeps every other key', async () => {
     const app = await mountApp({
       storage: { port_type_id: '12', port_type_name: '服务员', city_choose_item: '北京市' },
+      // the start page's own load-time calls
+      service: (s) => s.on('getType', () => ok([])).on('checkUpdateApp', () => ok({ newVersion: false })),
     })
     expect(app.storage.get('port_type_id')).toBe('')
     expect(app.storage.get('port_type_name')).toBe('')

@@ -5,6 +5,11 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_PREFIX: string
   readonly VITE_SIGN_SUFFIX: string
   readonly VITE_SIGN_PUBLIC_KEY: string
+  readonly VITE_USER_AGREEMENT_URL: string
+  readonly VITE_PRIVACY_POLICY_URL: string
+  readonly VITE_MERCHANT_AGREEMENT_URL: string
+  readonly VITE_CONSUMER_GUARANTEE_URL: string
+  readonly VITE_WEBVIEW_HOSTS: string
 }
 
 interface ImportMeta {

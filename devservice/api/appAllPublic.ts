@@ -18,10 +18,12 @@ export default handlers({
     return ok(structuredClone(model.state.dicts[type] ?? []))
   },
 
-  getValidCode: ({ body, model }) => {
+  getValidCode: ({ body, model, say }) => {
     const phone = String(body.phoneNum ?? '').trim()
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
     model.state.smsSent.set(phone, model.now().getTime())
+    // no SMS leaves a development machine: the code is the fixed one, shown here
+    say(`[stand-in] 短信验证码 ${DEV_SMS_CODE} → ${phone}`)
     return ok(null, '验证码已发送')
   },
 

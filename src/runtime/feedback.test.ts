@@ -8,7 +8,7 @@ afterEach(() => vi.useRealTimers())
 describe('feedback', () => {
   it('shows a toast of either kind for its duration, the newest replacing the last', async () => {
     vi.useFakeTimers()
-    const app = await mountApp({ bare: true })
+    const app = await mountApp({ bare: true, hash: '/dev/pageTwo' })
     showToast({ title: '已保存', icon: 'success' })
     await app.flush()
     expect(app.wrapper.find('[data-testid="toast"]').text()).toBe('已保存')
@@ -22,7 +22,7 @@ describe('feedback', () => {
   })
 
   it('resolves a modal with the choice, one dialog at a time', async () => {
-    const app = await mountApp({ bare: true })
+    const app = await mountApp({ bare: true, hash: '/dev/pageTwo' })
     const first = showModal({ title: '提示', content: '确定取消吗？' })
     const second = showModal({ content: '第二个', showCancel: false, confirmText: '知道了' })
     await app.flush()
@@ -39,7 +39,7 @@ describe('feedback', () => {
   })
 
   it('keeps a single loading indicator that any hide removes', async () => {
-    const app = await mountApp({ bare: true })
+    const app = await mountApp({ bare: true, hash: '/dev/pageTwo' })
     showLoading({ title: '加载中' })
     showLoading({ title: '上传中', mask: true })
     await app.flush()
@@ -51,7 +51,7 @@ describe('feedback', () => {
   })
 
   it('reports an action sheet cancel as a value', async () => {
-    const app = await mountApp({ bare: true })
+    const app = await mountApp({ bare: true, hash: '/dev/pageTwo' })
     const picked = showActionSheet({ itemList: ['拍照', '从相册选择'] })
     await app.flush()
     await app.wrapper.findAll('.lan-sheet__item')[1]!.trigger('click')

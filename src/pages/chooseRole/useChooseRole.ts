@@ -1,0 +1,161 @@
+// The start page's logic: the load-time requests (service phone, version check), the
+// location consent gate of the role buttons, and the way into the role's shell.
+import { ref } from 'vue'
+import { getLocation, getSystemInfoSync, navigateTo, onLoad, platform, reLaunch, showModal, showToast } from '@/runtime'
+import { cache } from '@/common/cache'
+import { CacheKeys, type AppTypeText } from '@/common/cacheKeys'
+import { post, ReplyCode, type ReplyEnvelope } from '@/common/httpUtil'
+import { httpApi } from '@/common/httpApi'
+import { sameCode } from '@/common/codes'
+import { QQPush } from '@/common/qqpush'
+import { initChat, setAgreen } from '@/common/KELVAwxsdk'
+import { goToStore } from '@/common/pushPlugin'
+import { updateDialog } from '@/common/updateDialog'
+import { emitTipFlag, type OrderCounts } from '@/common/tipFlag'
+
+export const NETWORK_FAILURE_TEXT = '网络连接异常，请稍后重试'
+
+/** The `data` of the `checkUpdateApp` reply. */
+export interface VersionCheckReply {
+  newVersion?: unknown
+  androidDownload?: string
+  androidLog?: string
+}
+
+interface DictEntry {
+  code?: string
+  name?: string
+  description?: string
+}
+
+export type ShellTarget = 'menu_3' | 'menu_4'
+
+const SHELLS: Record<ShellTarget, { appType: AppTypeText; url: string }> = {
+  menu_3: { appType: '2', url: '/pages/index/menu_3' },
+  menu_4: { appType: '1', url: '/pages/index/menu_4' },
+}
+
+/** "2.0.4" → "204": the service compares versions without dots. */
+export function versionWithoutDots(version: string): string {
+  return version.replace(/\./g, '')
+}
+
+/**
+ * Posts with the loading mask hidden and hands on the data of a 200 reply; another code
+ * shows its message and a transport failure the network text.
+ */
+async function ask<T>(url: string, body: object, onData: (data: T) => void): Promise<void> {
+  let reply: ReplyEnvelope<T>
+  try {
+    reply = (await post<T>(url, body, true)).data
+  } catch {
+    showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+    return
+  }
+  if (sameCode(reply?.code, ReplyCode.ok)) onData(reply.data)
+  else if (reply?.message) showToast({ title: reply.message, icon: 'none' })
+}
+
+function fetchServicePhone(): Promise<void> {
+  return ask<DictEntry[]>(httpApi.appAllPublic.getType, { type: '247' }, (data) => {
+    const first = Array.isArray(data) ? data[0] : undefined
+    if (first && first.name !== undefined) cache.put(CacheKeys.getPhone, String(first.name))
+  })
+}
+
+function offerUpdate(reply: VersionCheckReply | null | undefined): void {
+  if (!reply || !reply.newVersion) return
+  const system = platform()
+  if (system === 'android') {
+    updateDialog.init({
+      packageUrl: reply.androidDownload,
+      content: reply.androidLog,
+      contentAlign: 'left',
+      cancel: '忽略该版本',
+      cancelColor: '#007fff',
+    })
+    updateDialog.show()
+  } else if (system === 'ios') {
+    void showModal({ title: '升级', content: '有新的更新内容，请进行升级', showCancel: false }).then((r) => {
+      if (r.confirm) goToStore()
+    })
+  }
+}
+
+function checkVersion(): Promise<void> {
+  const body = { deviceType: platform(), version: versionWithoutDots(getSystemInfoSync().appVersion) }
+  return ask<VersionCheckReply>(httpApi.appAllPublic.checkUpdateApp, body, offerUpdate)
+}
+
+function fetchOrderCounts(userId: unknown): Promise<void> {
+  return ask<OrderCounts>(httpApi.appAllPublic.getOrderNumber, { userId }, (data) => emitTipFlag(data))
+}
+
+export function useChooseRole() {
+  const showLocation = ref(false)
+  const showTip = ref(false)
+  /** The location popup was offered during this visit of the page. */
+  const isOne = ref(false)
+  /** The "不再提醒" box, unticked whenever the popup opens. */
+  const noRemind = ref(false)
+  let leaving = false
+
+  onLoad(() => {
+    setAgreen(platform())
+    void fetchServicePhone()
+    void checkVersion()
+  })
+
+  function navToDetailPage(target: ShellTarget): void {
+    if (leaving) return
+    const consent = cache.get(CacheKeys.openLocation)
+    if (!isOne.value && (consent === '' || consent === null || consent === undefined)) {
+      noRemind.value = false
+      showLocation.value = true
+      isOne.value = true
+      return
+    }
+    const member = cache.get(CacheKeys.loginData)
+    if (member && typeof member === 'object') {
+      QQPush.init()
+      initChat(platform(), member.pre04, member.userId)
+      // the relaunch does not wait: the homes get the counts through tipFlag
+      void fetchOrderCounts(member.userId)
+    }
+    const shell = SHELLS[target]
+    cache.put(CacheKeys.appType, shell.appType)
+    leaving = true
+    void reLaunch(shell.url).then((r) => {
+      if (!r.errMsg.endsWith(':ok')) leaving = false
+    })
+  }
+
+  function closeLocation(): void {
+    showLocation.value = false
+  }
+
+  function locateNow(): void {
+    showLocation.value = false
+    showTip.value = true
+    cache.put(CacheKeys.openLocation, 'ok')
+    // the position is not used here: the shells and the city picker locate later
+    void getLocation({ type: 'wgs84', geocode: true })
+      .catch(() => undefined)
+      .finally(() => {
+        showTip.value = false
+      })
+  }
+
+  function chooseCity(): void {
+    showLocation.value = false
+    void navigateTo('/pages/homeB/main/choice_city')
+  }
+
+  function changeCheckBox(ticked: boolean): void {
+    noRemind.value = ticked
+    cache.put(CacheKeys.openLocation, ticked ? 'noever' : '')
+  }
+
+  return { showLocation, showTip, isOne, noRemind, navToDetailPage, closeLocation, locateNow, chooseCity, changeCheckBox }
+}
+

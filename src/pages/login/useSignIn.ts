@@ -1,0 +1,214 @@
+// The SMS sign-in: the resend countdown of the code button, the checks of the sign-in
+// button, storing the token and the member record, and where the page goes afterwards.
+import { ref } from 'vue'
+import {
+  $emit,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onBackPress,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  pageUrl,
+  platform,
+  redirectTo,
+  reLaunch,
+  showToast,
+} from '@/runtime'
+import { cache } from '@/common/cache'
+import { CacheKeys } from '@/common/cacheKeys'
+import { post, ReplyCode, type ReplyEnvelope } from '@/common/httpUtil'
+import { httpApi } from '@/common/httpApi'
+import { sameCode } from '@/common/codes'
+import { QQPush } from '@/common/qqpush'
+import { initChat } from '@/common/KELVAwxsdk'
+import type { SignedInMember } from '@/common/records'
+import { entryPage } from '@/config/settings'
+import { agreementAddress, type AgreementPage } from '@/config/webPages'
+import { useFooterStore } from '@/store'
+
+export const CODE_SECONDS = 60
+export const FIRST_CODE_TEXT = '获取短信验证码'
+export const AGAIN_CODE_TEXT = '获取验证码'
+export const countdownText = (seconds: number) => `获取验证码(${seconds})`
+
+export const SIGN_IN_TEXTS = {
+  noPhone: '手机号不能为空',
+  noCode: '验证码不能为空',
+  notAgreed: '请勾选用户协议，才可以使用该app',
+  codeFailed: '获取验证码异常,请稍后再发',
+  network: '网络连接异常，请稍后重试',
+  noRecord: '登录失败,请稍后再试',
+} as const
+
+const TICK_PICTURES = {
+  off: '/static/img/select_false_new.png',
+  on: '/static/img/select_true_new.png',
+} as const
+
+/** Where a successful sign-in leads, by the query key `flag`. */
+export type SignInFlag = 'mainA' | 'mainB' | 'infoB' | ''
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
+
+function isMemberRecord(value: unknown): value is Record<string, any> {
+  return !!value && typeof value === 'object'
+}
+
+export function useSignIn() {
+  const flag = ref('')
+  const mobileNumber = ref('')
+  const password = ref('')
+  const codeValidTime = ref(CODE_SECONDS)
+  const getValidCodeText = ref<string>(FIRST_CODE_TEXT)
+  const imgUrl = ref<string>(TICK_PICTURES.off)
+  let signingIn = false
+
+  // The countdown runs from an absolute deadline: a page under the web view stops its
+  // timer and picks up the right second when it shows again.
+  let deadline = 0
+  let timer: ReturnType<typeof setTimeout> | null = null
+
+  function stopTimer() {
+    if (timer) clearTimeout(timer)
+    timer = null
+  }
+
+  function tick() {
+    const left = Math.ceil((deadline - Date.now()) / 1000)
+    if (left > 0) {
+      codeValidTime.value = left
+      getValidCodeText.value = countdownText(left)
+      return
+    }
+    deadline = 0
+    stopTimer()
+    codeValidTime.value = CODE_SECONDS
+    getValidCodeText.value = AGAIN_CODE_TEXT
+  }
+
+  function schedule() {
+    stopTimer()
+    if (!deadline) return
+    const rest = deadline - Date.now()
+    timer = setTimeout(
+      () => {
+        timer = null
+        tick()
+        schedule()
+      },
+      rest > 0 ? rest % 1000 || 1000 : 0,
+    )
+  }
+
+  onLoad((query) => {
+    flag.value = query.flag ?? ''
+  })
+  onShow(() => {
+    if (deadline) {
+      tick()
+      schedule()
+    }
+  })
+  onHide(stopTimer)
+  onUnload(() => {
+    stopTimer()
+    deadline = 0
+  })
+
+  onBackPress(() => {
+    // a sign-in given up: the shell beneath shows 首页, not the tab that asked for it
+    if (!isMemberRecord(cache.get(CacheKeys.loginData))) useFooterStore().change_page(0)
+  })
+
+  function getValidCode(): void {
+    if (mobileNumber.value === '') {
+      toast(SIGN_IN_TEXTS.noPhone)
+      return
+    }
+    // counting from the press itself, so a second tap in the first second sends nothing
+    if (deadline) return
+    deadline = Date.now() + CODE_SECONDS * 1000
+    codeValidTime.value = CODE_SECONDS
+    getValidCodeText.value = countdownText(CODE_SECONDS)
+    schedule()
+    post(httpApi.appAllPublic.getValidCode, { phoneNum: mobileNumber.value, flag: 1 }, true).then(
+      (res) => {
+        if (!sameCode(res.data?.code, ReplyCode.ok) && res.data?.message) toast(res.data.message)
+      },
+      () => toast(SIGN_IN_TEXTS.codeFailed),
+    )
+  }
+
+  function toggleAgreement(): void {
+    imgUrl.value = imgUrl.value === TICK_PICTURES.on ? TICK_PICTURES.off : TICK_PICTURES.on
+  }
+
+  function openAgreement(page: AgreementPage): void {
+    void navigateTo(pageUrl('/pages/login/webview', { url: agreementAddress(page) }))
+  }
+
+  function leave(): void {
+    if (flag.value === 'mainA') {
+      void redirectTo('/pages/SettlementA/SettlementA')
+    } else if (flag.value === 'mainB') {
+      void redirectTo(pageUrl('/pages/index/menu_3', { flag: 'mainB' }))
+    } else if (getCurrentPages().length > 1) {
+      void navigateBack()
+    } else {
+      // opened directly, with nothing under it
+      void reLaunch(`/${entryPage}`)
+    }
+  }
+
+  async function login(): Promise<void> {
+    if (mobileNumber.value === '') return void toast(SIGN_IN_TEXTS.noPhone)
+    if (password.value === '') return void toast(SIGN_IN_TEXTS.noCode)
+    if (imgUrl.value !== TICK_PICTURES.on) return void toast(SIGN_IN_TEXTS.notAgreed)
+    if (signingIn) return
+    signingIn = true
+    let reply: ReplyEnvelope<SignedInMember>
+    try {
+      reply = (await post<SignedInMember>(httpApi.appAllPublic.login, {
+        loginPhone: mobileNumber.value,
+        loginCode: password.value,
+      })).data
+    } catch {
+      toast(SIGN_IN_TEXTS.network)
+      return
+    } finally {
+      signingIn = false
+    }
+    if (!sameCode(reply?.code, ReplyCode.ok)) {
+      if (reply?.message) toast(reply.message)
+      return
+    }
+    const data = reply.data
+    // without a token the member would look signed in to every page but not to the service
+    if (!isMemberRecord(data) || typeof data.token !== 'string' || data.token === '') {
+      toast(reply.message || SIGN_IN_TEXTS.noRecord)
+      return
+    }
+    cache.put(CacheKeys.token, data.token)
+    cache.put(CacheKeys.loginData, data)
+    $emit('update', { msg: '页面更新' })
+    QQPush.init()
+    initChat(platform(), data.pre04, data.userId)
+    leave()
+  }
+
+  return {
+    flag,
+    mobileNumber,
+    password,
+    codeValidTime,
+    getValidCodeText,
+    imgUrl,
+    getValidCode,
+    toggleAgreement,
+    openAgreement,
+    login,
+  }
+}
