@@ -3,7 +3,8 @@
 import { mergeTables, type HandlerTable } from '../registry'
 import appAllPublic from './appAllPublic'
 import menuB from './menuB'
+import memberInfo from './memberInfo'
 
-export const catalogueHandlers: HandlerTable = mergeTables([appAllPublic, menuB])
+export const catalogueHandlers: HandlerTable = mergeTables([appAllPublic, menuB, memberInfo])
 
 export { directHandlers } from './direct'

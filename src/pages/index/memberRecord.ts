@@ -1,0 +1,60 @@
+// The signed-in member as both shells read it, and the verification-state query they ask
+// at each member refresh.
+import { buildQuery, request } from '@/runtime'
+import { cache } from '@/common/cache'
+import { CacheKeys } from '@/common/cacheKeys'
+import { httpApi, AUTHENTICATION_PATH } from '@/common/httpApi'
+import { config } from '@/common/httpUtil'
+import { networkTimeout } from '@/config/settings'
+import {
+  withEmployerDisplay,
+  withWorkerDisplay,
+  type SignedInMember,
+  type VerifyMenuCode,
+} from '@/common/records'
+
+/** A copy of the stored `loginData`, or null while nobody is signed in. */
+export function storedMember(): SignedInMember | null {
+  const m = cache.get(CacheKeys.loginData)
+  return m && typeof m === 'object' ? { ...(m as SignedInMember) } : null
+}
+
+export function storeMember(m: SignedInMember): void {
+  cache.put(CacheKeys.loginData, { ...m })
+}
+
+export const workerDisplay = (m: SignedInMember) => withWorkerDisplay(m, config.baseUrl)
+export const employerDisplay = (m: SignedInMember) => withEmployerDisplay(m, config.baseUrl)
+
+const MAX_STATE_LENGTH = 16
+
+/**
+ * Whether an answer of the verification query can be a state: HTTP 200 and a short text
+ * without markup. An error page's text must never become the member's state.
+ */
+export function verificationState(statusCode: number, body: unknown): string | null {
+  if (statusCode !== 200) return null
+  if (typeof body !== 'string' && typeof body !== 'number') return null
+  const text = String(body)
+  if (text.length > MAX_STATE_LENGTH || /[<>]/.test(text)) return null
+  return text
+}
+
+/**
+ * The unsigned GET of the role's verification state (`menu` "A" employer, "B" worker):
+ * the accepted state text, or null when no usable answer came.
+ */
+export async function queryVerification(phone: unknown, menu: VerifyMenuCode): Promise<string | null> {
+  const query = buildQuery({ phone: phone === undefined || phone === null ? undefined : String(phone), menu })
+  try {
+    const res = await request({
+      url: `${httpApi.url.fileUrl}${AUTHENTICATION_PATH}?${query}`,
+      method: 'GET',
+      dataType: 'text',
+      timeout: networkTimeout.request,
+    })
+    return verificationState(res.statusCode, res.data)
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,85 @@
+// The order list of both shells: the signed-in member's orders of one sub-tab, paged by
+// `pageNo` alone. The worker asks `getOrderList` by `orderFlug`, the employer `getMyOrder`
+// by `ordertype`; a reply to a superseded load (another sub-tab, a reload) is dropped.
+import { ref } from 'vue'
+import { showLoading, showToast, stopPullDownRefresh } from '@/runtime'
+import { config, post, type RecordsPage, type ReplyEnvelope } from '@/common/httpUtil'
+import { cache } from '@/common/cache'
+import { CacheKeys } from '@/common/cacheKeys'
+import { sameCode } from '@/common/codes'
+import { ListPager } from '@/common/listPager'
+import { rewriteOrderRow, type LoadMoreStatus } from '@/common/records'
+import { NETWORK_FAILURE_TEXT } from './useHomeList'
+
+/** What an orders tab asks for with `loadOrderData`. */
+export interface OrderRequest {
+  pageNo: number | string
+  orderFlug: number | string
+  loadingType: LoadMoreStatus
+}
+
+export interface OrderListOptions {
+  /** The `ListFilterCode` the list starts with. */
+  startFlug: number
+  /** Catalogue path and body of one page. */
+  request: (userId: unknown, pageNo: number, orderFlug: number | string) => { url: string; body: Record<string, unknown> }
+  /** The load state a tab's request starts from: the worker's tab sends its own, the employer's always goes out. */
+  statusOfRequest: (req: OrderRequest) => LoadMoreStatus
+}
+
+function storedUserId(): unknown {
+  const m = cache.get(CacheKeys.loginData)
+  return m && typeof m === 'object' ? (m as { userId?: unknown }).userId : undefined
+}
+
+export function useOrderList<Row extends { order_id: string; workingDateStartStr?: string; headPhoto?: string }>(options: OrderListOptions) {
+  const pager = new ListPager<Row>()
+  const orderFlug = ref<number | string>(options.startFlug)
+  /** The `orderFlug` of the last reply that brought rows. */
+  const orderListFlug = ref<number | string>('')
+
+  /** Starts the list over (a sub-tab change or a reload): earlier replies are dropped. */
+  function restart(status: LoadMoreStatus = '', clear = false) {
+    pager.restart({ pageNo: 1, status, clear })
+  }
+
+  /** Loads the next page, or the page a tab asks for; false when nothing was asked. */
+  function load(req?: OrderRequest): boolean {
+    const userId = storedUserId()
+    if (userId === undefined || userId === null || userId === '') return false
+    if (req) {
+      orderFlug.value = req.orderFlug
+      const page = Math.max(1, Math.floor(Number(req.pageNo)) || 1)
+      pager.restart({ pageNo: page, status: options.statusOfRequest(req) })
+    }
+    const ticket = pager.begin()
+    if (!ticket) return false
+    const flug = orderFlug.value
+    showLoading({ title: '加载中', mask: true })
+    const { url, body } = options.request(userId, ticket.page, flug)
+    post<RecordsPage<Row>>(url, body, true).then(
+      (res) => {
+        if (!pager.isCurrent(ticket)) return
+        stopPullDownRefresh()
+        const reply = (res.data ?? {}) as Partial<ReplyEnvelope<Partial<RecordsPage<Row>>>>
+        if (!sameCode(reply.code, 200)) {
+          pager.fail(ticket)
+          showToast({ title: String(reply.message ?? ''), icon: 'none' })
+          return
+        }
+        const records = reply.data?.records ?? []
+        pager.succeed(ticket, { records }, (row) => rewriteOrderRow(row, config.baseUrl))
+        if (records.length) orderListFlug.value = flug
+      },
+      () => {
+        if (!pager.isCurrent(ticket)) return
+        stopPullDownRefresh()
+        pager.fail(ticket)
+        showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+      },
+    )
+    return true
+  }
+
+  return { pager, state: pager.state, orderFlug, orderListFlug, restart, load }
+}

@@ -1,0 +1,292 @@
+// The worker shell: its home list, order list and member record, the tab choice from the
+// store, what other pages left in the cache, and the page hooks that drive them.
+import { computed, reactive, ref, watch } from 'vue'
+import {
+  hideLoading,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  showLoading,
+  showToast,
+  stopPullDownRefresh,
+} from '@/runtime'
+import { config, post } from '@/common/httpUtil'
+import { httpApi } from '@/common/httpApi'
+import { cache } from '@/common/cache'
+import { CacheKeys } from '@/common/cacheKeys'
+import { sameCode } from '@/common/codes'
+import {
+  authenticationStyle,
+  authenticationText,
+  rewriteHomeCard,
+  workerOrderFlug,
+  type HomeSortCode,
+  type SignedInMember,
+  type WorkerOrderRow,
+} from '@/common/records'
+import { useFooterStore } from '@/store'
+import { lookupPosition, type HomePlace } from './usePositionLookup'
+import { NETWORK_FAILURE_TEXT, useHomeList } from './useHomeList'
+import { useOrderList, type OrderRequest } from './useOrderList'
+import { queryVerification, storeMember, storedMember, workerDisplay } from './memberRecord'
+import { chosenHomeCity, pickedJobType, takePushChoices } from './shellCache'
+
+/** The worker home's filter object: the keys it set, in the order it first set them. */
+export type HomeFilter = Record<string, unknown>
+
+const SUB_TAB_REQUESTS = [1, 2, 3]
+const BOUND_TEXT = '绑定成功'
+const BIND_FAILED_TEXT = '服务器异常,请稍后再试'
+
+export function useWorkerShell() {
+  const footer = useFooterStore()
+
+  const place = reactive<HomePlace>({ cityName: '', latitude: '', longitude: '' })
+  const typeId = ref('')
+  const sortType = ref<HomeSortCode | undefined>('2')
+  let filterParamsObj: HomeFilter | null = null
+  const current = ref<number | string>('0')
+  let nowPageFlag = false
+  const personInfo = ref<SignedInMember>({})
+
+  const home = useHomeList({
+    place,
+    followsCurrent: true,
+    rewrite: (card) => rewriteHomeCard(card, config.baseUrl),
+    body(ticket) {
+      const body: Record<string, unknown> = {
+        userId: '',
+        address: place.cityName,
+        occupationCode: typeId.value,
+        sort: sortType.value,
+        pageNo: ticket.page,
+        lng: place.longitude,
+        lat: place.latitude,
+      }
+      if (ticket.page > 1) body.createdate = ticket.createdate
+      for (const [key, value] of Object.entries(filterParamsObj ?? {})) {
+        if (key !== 'loadingType' && key !== 'sortType') body[key] = value
+      }
+      return body
+    },
+  })
+
+  const orders = useOrderList<WorkerOrderRow>({
+    startFlug: 7,
+    statusOfRequest: (req) => req.loadingType,
+    request: (userId, pageNo, flug) => ({
+      url: httpApi.appAllPublic.getOrderList,
+      body: { userId, pageNo, orderFlug: workerOrderFlug(flug) },
+    }),
+  })
+
+  const shownTab = computed(() => footer.footer_nav[footer.now_page_index]?.name_code ?? '')
+  const hasRecord = () => Object.keys(personInfo.value).length > 0
+
+  // --- lists
+
+  function homeLoad(filter?: HomeFilter): boolean {
+    if (filter && Object.keys(filter).length) {
+      filterParamsObj = { ...filter }
+      home.pager.restart({ clear: true })
+    }
+    // an object without a sort leaves the body without one
+    if (filterParamsObj) sortType.value = filterParamsObj.sortType as HomeSortCode | undefined
+    return home.load()
+  }
+
+  function orderReload(): boolean {
+    orders.restart('')
+    return orders.load()
+  }
+
+  function changeCurrent(index: number | string) {
+    current.value = index
+    orders.orderFlug.value = Number(index) + 2
+    orders.restart('', true)
+  }
+
+  function onLoadOrderData(req: OrderRequest) {
+    orders.load(req)
+  }
+
+  // --- tab choice and the store's sub-tab request
+
+  function applyTabState() {
+    const request = Number(footer.now_page_index2)
+    const isRequest = SUB_TAB_REQUESTS.includes(request)
+    if (!isRequest && shownTab.value !== 'orderB') current.value = 0
+    if (request === 0) nowPageFlag = false
+    if (!nowPageFlag && isRequest) {
+      nowPageFlag = true
+      changeCurrent(request)
+    }
+  }
+
+  watch(() => [footer.now_page_index, footer.now_page_index2, footer.footer_nav], applyTabState, {
+    flush: 'sync',
+  })
+  watch(
+    shownTab,
+    () => {
+      filterParamsObj = null
+    },
+    { flush: 'sync' },
+  )
+
+  // --- member record
+
+  function storeShown() {
+    storeMember(personInfo.value)
+  }
+
+  function memberRefresh() {
+    const { userId, phone } = personInfo.value
+    showLoading({ title: '加载中', mask: true })
+    post(httpApi.menuB.getUserInfoById, { userId, userType: '2' }, true).then(
+      (res) => {
+        hideLoading()
+        if (!sameCode(res.data?.code, 200) || !hasRecord()) return
+        personInfo.value = workerDisplay({ ...personInfo.value, ...(res.data.data ?? {}) })
+        storeShown()
+      },
+      () => {
+        hideLoading()
+        showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+      },
+    )
+    post(httpApi.appAllPublic.getCredit, { userId, pageNo: 1 }, true).then(
+      (res) => {
+        if (!sameCode(res.data?.code, 200) || !hasRecord()) return
+        personInfo.value.credit = res.data.data?.credit
+        storeShown()
+      },
+      () => showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' }),
+    )
+    void queryVerification(phone, 'B').then((state) => {
+      if (state === null || !hasRecord()) return
+      const m = personInfo.value
+      if (state !== '') m.authenticationB = state
+      m.authentication = authenticationText(m.authenticationB)
+      m.authenticationStyle = authenticationStyle(m.authenticationB)
+      if (state !== '') storeShown()
+    })
+  }
+
+  function bindPush(body: Record<string, unknown>, apply: (m: SignedInMember) => void) {
+    post(httpApi.appAllPublic.updateUserInfo, body, true).then(
+      (res) => {
+        if (sameCode(res.data?.success, 1)) {
+          apply(personInfo.value)
+          storeShown()
+          showToast({ title: BOUND_TEXT })
+          return
+        }
+        hideLoading()
+        showToast({ title: BIND_FAILED_TEXT, icon: 'none' })
+      },
+      () => {
+        hideLoading()
+        showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+      },
+    )
+  }
+
+  function bindPendingPushChoices() {
+    const { city, codes, names } = takePushChoices()
+    const m = personInfo.value
+    if (city) {
+      bindPush({ pre01: m.pre01, userId: m.userId, userName: m.userName, appType: '2', pushCity: city }, (p) => {
+        p.pushCity = city
+      })
+    }
+    if (codes) {
+      bindPush(
+        { pushPosition: codes, pre01: m.pre01, userId: m.userId, userName: m.userName, appType: '2' },
+        (p) => {
+          p.pushPosition = names
+        },
+      )
+    }
+  }
+
+  function takeHomeJobType() {
+    const pick = pickedJobType('port_type_id', 'port_type_name')
+    if (pick) typeId.value = pick.name === '全部' ? '' : pick.id
+    cache.remove(CacheKeys.port_type_id)
+    cache.remove(CacheKeys.port_type_name)
+  }
+
+  // --- page hooks
+
+  onLoad((query) => {
+    if (query.flag === 'mainB') footer.change_page(5)
+    personInfo.value = storedMember() ?? {}
+    const chosen = chosenHomeCity()
+    if (chosen) place.cityName = chosen
+    lookupPosition(place, () => homeLoad())
+    if (hasRecord()) orderReload()
+  })
+
+  onShow(() => {
+    const chosen = chosenHomeCity()
+    if (chosen && chosen !== place.cityName) {
+      place.cityName = chosen
+      home.pager.restart({ status: 'more' })
+      homeLoad()
+    }
+    applyTabState()
+    const m = storedMember()
+    personInfo.value = m ? workerDisplay(m) : {}
+    bindPendingPushChoices()
+    takeHomeJobType()
+    footer.menu_3()
+    if (cache.get(CacheKeys.refresh)) {
+      cache.remove(CacheKeys.refresh)
+      orderReload()
+    }
+  })
+
+  onPullDownRefresh(() => {
+    // the indicator stops with a list reply; it stops here when nothing was asked
+    let homeAsked: boolean | null = null
+    let orderAsked: boolean | null = null
+    const stopWhenIdle = () => {
+      if (homeAsked === false && orderAsked === false) stopPullDownRefresh()
+    }
+    if (shownTab.value !== 'homeB') {
+      lookupPosition(place, () => {
+        homeAsked = homeLoad()
+        stopWhenIdle()
+      })
+    } else if (home.state.status !== 'loading') {
+      home.pager.restart({ clear: true })
+      homeAsked = homeLoad()
+    } else {
+      homeAsked = true
+    }
+    orders.restart('more', true)
+    orderAsked = orders.load()
+    stopWhenIdle()
+  })
+
+  onReachBottom(() => {
+    homeLoad()
+    orders.load()
+  })
+
+  return {
+    shownTab,
+    place,
+    home: home.state,
+    orders: orders.state,
+    orderListFlug: orders.orderListFlug,
+    current,
+    personInfo,
+    onLoadData: (filter: HomeFilter) => homeLoad(filter),
+    onChangeCurrent: changeCurrent,
+    onLoadOrderData,
+    memberRefresh,
+  }
+}
