@@ -1,3 +1,4 @@
+import { ok } from '../../../tests/fakeService'
 import { describe, expect, it } from 'vitest'
 import { openPage } from '../../../tests/harness'
 import { setWheels } from '@/runtime/testing'
@@ -68,7 +69,10 @@ describe('sample pages', () => {
     ['/pages/select/select', '3个菜单', 'pages/index/menu_3'],
     ['/pages/select/select', '4个菜单', 'pages/index/menu_4'],
   ])('%s: "%s" opens %s on top', async (url, text, route) => {
-    const app = await openPage(url)
+    // the shells load their home list as they open
+    const app = await openPage(url, {
+      service: (s) => s.on('getHomeOrder', () => ok({ createdate: '', current: 1, page: { records: [] } })),
+    })
     await tapText(app, text)
     expect(app.routes()).toEqual([url.slice(1), route])
   })
