@@ -34,6 +34,7 @@ export async function pullDown(page: Page, within: Locator, distance = 220) {
 export async function swipeUp(page: Page, within: Locator, distance = 500) {
   const box = await within.boundingBox()
   if (!box) throw new Error('element to swipe is not visible')
-  const from = { x: box.x + box.width / 2, y: box.y + box.height - 60 }
+  // start well above the bottom, where a shell's tab bar would catch the finger
+  const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.75 }
   await touchDrag(page, from, { x: from.x, y: Math.max(box.y + 10, from.y - distance) }, { steps: 8 })
 }

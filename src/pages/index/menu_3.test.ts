@@ -22,15 +22,28 @@ import {
   shownRows,
 } from './shellTestKit'
 
-const worker = { userId: '20001', phone: '13900000001', userName: '李明', pre01: '210202199904123000', authenticationB: '1', token: 't-1' }
+const worker = {
+  userId: '20001',
+  phone: '13900000001',
+  userName: '李明',
+  pre01: '210202199904123000',
+  authenticationB: '1',
+  token: 't-1',
+}
 
 interface Open extends HarnessOptions {
   flag?: string
   signedIn?: boolean
 }
 
-async function openWorkerShell(o: Open = {}, handlers?: (s: FakeService) => void): Promise<Harness> {
-  const storage = { ...(o.signedIn ? { loginData: worker, token: worker.token } : {}), ...o.storage }
+async function openWorkerShell(
+  o: Open = {},
+  handlers?: (s: FakeService) => void,
+): Promise<Harness> {
+  const storage = {
+    ...(o.signedIn ? { loginData: worker, token: worker.token } : {}),
+    ...o.storage,
+  }
   return openPage(`/pages/index/menu_3${o.flag ? `?flag=${o.flag}` : ''}`, {
     platform: o.platform,
     storage,
@@ -43,7 +56,8 @@ async function openWorkerShell(o: Open = {}, handlers?: (s: FakeService) => void
 }
 
 const homeBodies = (app: Harness) => app.service.callsTo('getHomeOrder').map((c) => c.body)
-const orderFlugs = (app: Harness) => app.service.callsTo('getOrderList').map((c) => c.body.orderFlug)
+const orderFlugs = (app: Harness) =>
+  app.service.callsTo('getOrderList').map((c) => c.body.orderFlug)
 
 describe('worker shell: home list', () => {
   it('asks 大连市 first without consent, then the chosen 北京市, and shows only 北京市’s cards', async () => {
@@ -67,24 +81,57 @@ describe('worker shell: home list', () => {
   it('sends the body in the service’s order, the filter after lat, and no sort for a filter without one', async () => {
     const app = await openWorkerShell()
     const opening = app.service.callsTo('getHomeOrder')[0]!
-    expect(bodyKeys(opening.bodyText)).toEqual(['userId', 'address', 'occupationCode', 'sort', 'pageNo', 'lng', 'lat'])
-    expect(opening.body).toMatchObject({ userId: '', address: '大连市', occupationCode: '', sort: '2', pageNo: 1 })
+    expect(bodyKeys(opening.bodyText)).toEqual([
+      'userId',
+      'address',
+      'occupationCode',
+      'sort',
+      'pageNo',
+      'lng',
+      'lat',
+    ])
+    expect(opening.body).toMatchObject({
+      userId: '',
+      address: '大连市',
+      occupationCode: '',
+      sort: '2',
+      pageNo: 1,
+    })
 
     const page = app.page()
     await page.find('[data-testid="distance-select"] input').trigger('click')
     await page.findAll('[data-testid="distance-select"] .u-select__row')[1]!.trigger('click')
     await app.flush()
     const filtered = app.service.callsTo('getHomeOrder').at(-1)!
-    expect(bodyKeys(filtered.bodyText)).toEqual(['userId', 'address', 'occupationCode', 'pageNo', 'lng', 'lat', 'distanceRange'])
+    expect(bodyKeys(filtered.bodyText)).toEqual([
+      'userId',
+      'address',
+      'occupationCode',
+      'pageNo',
+      'lng',
+      'lat',
+      'distanceRange',
+    ])
     expect(filtered.body).toMatchObject({ pageNo: 1, distanceRange: 1 })
   })
 
   it('puts a filter’s job types in place of the shell’s and its sort as sort', async () => {
     const app = await openWorkerShell()
-    app.wrapper.findComponent(homeB).vm.$emit('loadData', { sortType: 3, occupationCode: ',101,102', sex: 2, loadingType: '' })
+    app.wrapper
+      .findComponent(homeB)
+      .vm.$emit('loadData', { sortType: 3, occupationCode: ',101,102', sex: 2, loadingType: '' })
     await app.flush()
     const sent = app.service.callsTo('getHomeOrder').at(-1)!
-    expect(bodyKeys(sent.bodyText)).toEqual(['userId', 'address', 'occupationCode', 'sort', 'pageNo', 'lng', 'lat', 'sex'])
+    expect(bodyKeys(sent.bodyText)).toEqual([
+      'userId',
+      'address',
+      'occupationCode',
+      'sort',
+      'pageNo',
+      'lng',
+      'lat',
+      'sex',
+    ])
     expect(sent.body).toMatchObject({ occupationCode: ',101,102', sort: 3, sex: 2 })
   })
 
@@ -178,7 +225,10 @@ describe('worker shell: home list', () => {
     expect(shown).toMatchObject({
       workingDateStartStr: '03.05',
       headPhoto: `${config.baseUrl}uploads/a.png`,
-      orderApplyInfoList: [{ headPhoto: '/static/img/man_nomore.png' }, { headPhoto: `${config.baseUrl}uploads/p.png` }],
+      orderApplyInfoList: [
+        { headPhoto: '/static/img/man_nomore.png' },
+        { headPhoto: `${config.baseUrl}uploads/p.png` },
+      ],
       candidateInfoList: [{ headPhoto: 'uploads/c.png' }],
     })
   })
@@ -190,7 +240,7 @@ describe('worker shell: home list', () => {
     app.storage.set('port_type_id', '101')
     app.storage.set('port_type_name', '服务员')
     await showAgain(app)
-    expect(app.storage.get('port_type_id')).toBeUndefined()
+    expect(app.storage.get('port_type_id') ?? '').toBe('')
     expect(app.service.callsTo('getHomeOrder')).toHaveLength(1)
     await reachBottom(app)
     expect(homeBodies(app)[1]!.occupationCode).toBe('101')
@@ -201,7 +251,7 @@ describe('worker shell: home list', () => {
     expect(app.service.callsTo('getHomeOrder')).toHaveLength(2)
     await reachBottom(app)
     expect(homeBodies(app)[2]!.occupationCode).toBe('')
-    expect(app.storage.get('port_type_name')).toBeUndefined()
+    expect(app.storage.get('port_type_name') ?? '').toBe('')
   })
 
   it('reloads page 1 on pull-down of the home tab and stops the indicator with the reply', async () => {
@@ -238,16 +288,25 @@ describe('worker shell: position', () => {
     ['android', 'fail', '', '大连市', '38.92', '121.62'],
     ['android', 'fail', '北京市', '北京市', '38.92', '121.62'],
     ['ios', 'fail', '北京市', '北京市', '38.92', '121.62'],
-  ] as const)('with consent on %s, location %s, chosen city "%s": asks %s', async (platform, mode, chosen, address, lat, lng) => {
-    const app = await openWorkerShell(
-      { platform, storage: { openLocation: 'ok', ...(chosen ? { city_choose_item: chosen } : {}) } },
-      () => nativeControls().setLocation(mode),
-    )
-    expect(homeBodies(app).map((b) => [b.address, b.lat, b.lng])).toEqual([[address, lat, lng]])
-    const asked = platform === 'android' ? app.native.calls('videomodule', 'getAddress') : app.native.calls('system', 'getLocation')
-    expect(asked).toHaveLength(1)
-    if (platform === 'ios') expect(asked[0]!.args[0]).toEqual({ type: 'wgs84', geocode: true })
-  })
+  ] as const)(
+    'with consent on %s, location %s, chosen city "%s": asks %s',
+    async (platform, mode, chosen, address, lat, lng) => {
+      const app = await openWorkerShell(
+        {
+          platform,
+          storage: { openLocation: 'ok', ...(chosen ? { city_choose_item: chosen } : {}) },
+        },
+        () => nativeControls().setLocation(mode),
+      )
+      expect(homeBodies(app).map((b) => [b.address, b.lat, b.lng])).toEqual([[address, lat, lng]])
+      const asked =
+        platform === 'android'
+          ? app.native.calls('videomodule', 'getAddress')
+          : app.native.calls('system', 'getLocation')
+      expect(asked).toHaveLength(1)
+      if (platform === 'ios') expect(asked[0]!.args[0]).toEqual({ type: 'wgs84', geocode: true })
+    },
+  )
 })
 
 describe('worker shell: orders', () => {
@@ -290,7 +349,11 @@ describe('worker shell: orders', () => {
       await app.flush()
     }
     expect(orderFlugs(app)).toEqual([7, 8, 2, 4, 5, 8])
-    expect(app.service.callsTo('getOrderList').every((c) => c.body.userId === '20001' && c.body.pageNo === 1)).toBe(true)
+    expect(
+      app.service
+        .callsTo('getOrderList')
+        .every((c) => c.body.userId === '20001' && c.body.pageNo === 1),
+    ).toBe(true)
   })
 
   it('carries out a sub-tab request of the store once', async () => {
@@ -304,7 +367,11 @@ describe('worker shell: orders', () => {
     await app.flush()
     expect(app.page().find('[aria-selected="true"][role="tab"]').text()).toBe('已接单')
     expect(orderFlugs(app).at(-1)).toBe(2)
-    await app.page().findAll('[role="tab"]').find((t) => t.text() === '已完成')!.trigger('click')
+    await app
+      .page()
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === '已完成')!
+      .trigger('click')
     await showAgain(app)
     // the request was served: coming back leaves the sub-tab the worker chose
     expect(app.page().find('[aria-selected="true"][role="tab"]').text()).toBe('已完成')
@@ -313,9 +380,15 @@ describe('worker shell: orders', () => {
   it('drops a reply to the sub-tab the worker left', async () => {
     const slow = deferred<unknown>()
     const app = await openWorkerShell({ signedIn: true, flag: 'mainB' }, (s) => {
-      s.on('getOrderList', (body) => (body.orderFlug === 4 ? slow.promise : ok({ records: rows(1, 40) })))
+      s.on('getOrderList', (body) =>
+        body.orderFlug === 4 ? slow.promise : ok({ records: rows(1, 40) }),
+      )
     })
-    await app.page().findAll('[role="tab"]').find((t) => t.text() === '已完成')!.trigger('click')
+    await app
+      .page()
+      .findAll('[role="tab"]')
+      .find((t) => t.text() === '已完成')!
+      .trigger('click')
     await app.flush()
     expect(shownRows(app)).toEqual(['R40'])
     slow.resolve(ok({ records: rows(10) }))
@@ -337,7 +410,7 @@ describe('worker shell: orders', () => {
     expect(app.service.callsTo('getOrderList').map((c) => c.body.pageNo)).toEqual([1, 2])
     app.storage.set('refresh', 'true')
     await showAgain(app)
-    expect(app.storage.get('refresh')).toBeUndefined()
+    expect(app.storage.get('refresh') ?? '').toBe('')
     expect(app.service.callsTo('getOrderList').map((c) => c.body.pageNo)).toEqual([1, 2, 1])
   })
 })
@@ -347,7 +420,11 @@ describe('worker shell: member record', () => {
     const app = await openWorkerShell(
       {
         signedIn: true,
-        storage: { city_choose_mine: '沈阳市', city_port_mine: '101,102', city_port_mine_name: '服务员,传单派发' },
+        storage: {
+          city_choose_mine: '沈阳市',
+          city_port_mine: '101,102',
+          city_port_mine_name: '服务员,传单派发',
+        },
       },
       (s) => s.on('updateUserInfo', () => ok(null, { success: '1' } as object)),
     )
@@ -358,29 +435,35 @@ describe('worker shell: member record', () => {
     ])
     expect(calls[0]!.body).toMatchObject({ userId: '20001', appType: '2', pushCity: '沈阳市' })
     expect(calls[1]!.body.pushPosition).toBe('101,102')
-    expect(app.storage.get('loginData')).toMatchObject({ pushCity: '沈阳市', pushPosition: '服务员,传单派发' })
-    expect(['city_choose_mine', 'city_port_mine', 'city_port_mine_name'].map((k) => app.storage.get(k))).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ])
+    expect(app.storage.get('loginData')).toMatchObject({
+      pushCity: '沈阳市',
+      pushPosition: '服务员,传单派发',
+    })
+    expect(
+      ['city_choose_mine', 'city_port_mine', 'city_port_mine_name'].map(
+        (k) => app.storage.get(k) ?? '',
+      ),
+    ).toEqual(['', '', ''])
     expect(app.toasts().filter((t) => t === '绑定成功')).toHaveLength(2)
     await showAgain(app)
     expect(app.service.callsTo('updateUserInfo')).toHaveLength(2)
   })
 
   it('keeps the old preference when the service does not confirm a binding', async () => {
-    const app = await openWorkerShell({ signedIn: true, storage: { city_choose_mine: '沈阳市' } }, (s) =>
-      s.on('updateUserInfo', () => ok(null, { success: 0 } as object)),
+    const app = await openWorkerShell(
+      { signedIn: true, storage: { city_choose_mine: '沈阳市' } },
+      (s) => s.on('updateUserInfo', () => ok(null, { success: 0 } as object)),
     )
     expect(app.toasts()).toContain('服务器异常,请稍后再试')
     expect(app.storage.get('loginData')).toEqual(worker)
-    expect(app.storage.get('city_choose_mine')).toBeUndefined()
+    expect(app.storage.get('city_choose_mine') ?? '').toBe('')
   })
 
   it('refreshes profile, credit and verification state on a tab press and stores each', async () => {
     const app = await openWorkerShell({ signedIn: true }, (s) => {
-      s.on('getUserInfoById', () => ok({ userName: '李明明', sex: 1, birthday: '1999-04-12', headPhoto: 'uploads/h.png' }))
+      s.on('getUserInfoById', () =>
+        ok({ userName: '李明明', sex: 1, birthday: '1999-04-12', headPhoto: 'uploads/h.png' }),
+      )
       s.on('getCredit', () => ok({ credit: 76 }))
       s.on(AUTHENTICATION_PATH, () => '3')
     })
@@ -412,7 +495,10 @@ describe('worker shell: member record', () => {
       s.on(AUTHENTICATION_PATH, () => answer)
     })
     await pressTab(app, 2)
-    expect(app.storage.get('loginData')).toMatchObject({ authenticationB: '1', authentication: '认证通过' })
+    expect(app.storage.get('loginData')).toMatchObject({
+      authenticationB: '1',
+      authentication: '认证通过',
+    })
   })
 
   it('stores nothing from a refresh while signed out', async () => {

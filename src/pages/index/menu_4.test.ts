@@ -39,7 +39,10 @@ interface Open {
   storage?: Record<string, unknown>
 }
 
-async function openEmployerShell(o: Open = {}, handlers?: (s: FakeService) => void): Promise<Harness> {
+async function openEmployerShell(
+  o: Open = {},
+  handlers?: (s: FakeService) => void,
+): Promise<Harness> {
   const member = o.signedIn === true ? employer : o.signedIn || null
   return openPage('/pages/index/menu_4', {
     storage: { ...(member ? { loginData: member, token: 't-9' } : {}), ...o.storage },
@@ -69,12 +72,24 @@ describe('employer shell: opening', () => {
       storage: { sortType: 1, workDetail: '传菜', businessAddress: '软件园9号' },
     })
     expect(homeBodies(app)).toEqual([
-      { userId: '', address: '大连市', occupationCode: '', sort: 1, pageNo: 1, lng: '121.62', lat: '38.92' },
+      {
+        userId: '',
+        address: '大连市',
+        occupationCode: '',
+        sort: 1,
+        pageNo: 1,
+        lng: '121.62',
+        lat: '38.92',
+      },
     ])
     expect(app.page().find('.footer-nav__item--active').text()).toBe('首页')
     expect(app.service.callsTo('getMyOrder')).toHaveLength(0)
     await selectTab(app, 1)
-    expect(publishProps(app)).toMatchObject({ workDetail: '传菜', businessAddress: '软件园9号', typePublicName: '请选择职位类型' })
+    expect(publishProps(app)).toMatchObject({
+      workDetail: '传菜',
+      businessAddress: '软件园9号',
+      typePublicName: '请选择职位类型',
+    })
   })
 
   it.each([
@@ -82,7 +97,9 @@ describe('employer shell: opening', () => {
     ['"0"', '0'],
     ['a blank', '  '],
   ])('treats a stored address of %s as none and stores the empty text', async (_name, stored) => {
-    const app = await openEmployerShell({ storage: stored === undefined ? {} : { businessAddress: stored } })
+    const app = await openEmployerShell({
+      storage: stored === undefined ? {} : { businessAddress: stored },
+    })
     expect(app.storage.get('businessAddress')).toBe('')
     await selectTab(app, 1)
     expect(publishProps(app).businessAddress).toBe('请输入详细地址')
@@ -91,9 +108,15 @@ describe('employer shell: opening', () => {
   it('sorts with the home tab’s buttons and drops the reply to the earlier sort', async () => {
     const first = deferred<unknown>()
     const app = await openEmployerShell({}, (s) =>
-      s.on('getHomeOrder', (body) => (String(body.sort) === '2' ? first.promise : homePage(cards(2, 30)))),
+      s.on('getHomeOrder', (body) =>
+        String(body.sort) === '2' ? first.promise : homePage(cards(2, 30)),
+      ),
     )
-    await app.page().findAll('.home-a__sort').find((b) => b.text() === '最新发布')!.trigger('click')
+    await app
+      .page()
+      .findAll('.home-a__sort')
+      .find((b) => b.text() === '最新发布')!
+      .trigger('click')
     await app.flush()
     expect(app.storage.get('sortType')).toBe(1)
     expect(homeBodies(app).map((b) => [b.sort, b.pageNo])).toEqual([
@@ -104,7 +127,11 @@ describe('employer shell: opening', () => {
     await app.flush()
     expect(shownCards(app)).toEqual(['O30', 'O31'])
 
-    await app.page().findAll('.home-a__sort').find((b) => b.text() === '附近')!.trigger('click')
+    await app
+      .page()
+      .findAll('.home-a__sort')
+      .find((b) => b.text() === '附近')!
+      .trigger('click')
     await app.flush()
     expect(app.storage.get('sortType')).toBe(2)
     expect(homeBodies(app).at(-1)).toMatchObject({ sort: 2, pageNo: 1 })
@@ -112,7 +139,9 @@ describe('employer shell: opening', () => {
 
   it('marks the signed-in employer’s own cards', async () => {
     const app = await openEmployerShell({ signedIn: true }, (s) =>
-      s.on('getHomeOrder', () => homePage([...cards(1, 1, { create_user_id: '10001' }), ...cards(1, 2)])),
+      s.on('getHomeOrder', () =>
+        homePage([...cards(1, 1, { create_user_id: '10001' }), ...cards(1, 2)]),
+      ),
     )
     const list = app.wrapper.findComponent(homeAmain).props('mainList')
     expect(list?.map((c) => c.isMyOrder)).toEqual(['1', ''])
@@ -121,29 +150,48 @@ describe('employer shell: opening', () => {
 })
 
 describe('employer shell: show steps', () => {
-  const inCity = { name: '人民广场', pname: '辽宁省', cityname: '大连市', adname: '中山区', location: '121.6,38.9' }
+  const inCity = {
+    name: '人民广场',
+    pname: '辽宁省',
+    cityname: '大连市',
+    adname: '中山区',
+    location: '121.6,38.9',
+  }
   it.each([
-    ['contains its city', '大连市中山区人民路', '辽宁省中山区大连市中山区人民路', '大连市中山区人民路'],
+    [
+      'contains its city',
+      '大连市中山区人民路',
+      '辽宁省中山区大连市中山区人民路',
+      '大连市中山区人民路',
+    ],
     ['lacks its city', '人民路2号', '辽宁省大连市中山区人民路2号', '大连市人民路2号'],
-  ])('reads an iOS place whose address %s, on show and on the tab’s request', async (_name, address, onShow, onRequest) => {
-    const app = await openEmployerShell({ storage: { addressMapInfo: { ...inCity, address } } })
-    await selectTab(app, 1)
-    expect(publishProps(app)).toMatchObject({
-      addressNameIos: '人民广场',
-      addressSeatIos: onShow,
-      addressCitynameIos: '大连市',
-      addressLogIos: '121.6',
-      addressLatIos: '38.9',
-    })
-    app.wrapper.findComponent(publishPage).vm.$emit('getMapInfoFromCache', '')
-    await app.flush()
-    expect(publishProps(app).addressSeatIos).toBe(onRequest)
+  ])(
+    'reads an iOS place whose address %s, on show and on the tab’s request',
+    async (_name, address, onShow, onRequest) => {
+      const app = await openEmployerShell({ storage: { addressMapInfo: { ...inCity, address } } })
+      await selectTab(app, 1)
+      expect(publishProps(app)).toMatchObject({
+        addressNameIos: '人民广场',
+        addressSeatIos: onShow,
+        addressCitynameIos: '大连市',
+        addressLogIos: '121.6',
+        addressLatIos: '38.9',
+      })
+      app.wrapper.findComponent(publishPage).vm.$emit('getMapInfoFromCache', '')
+      await app.flush()
+      expect(publishProps(app).addressSeatIos).toBe(onRequest)
 
-    app.storage.remove('addressMapInfo')
-    app.wrapper.findComponent(publishPage).vm.$emit('getMapInfoFromCache', '')
-    await app.flush()
-    expect(publishProps(app)).toMatchObject({ addressNameIos: '', addressSeatIos: '', addressLogIos: '', addressLatIos: '' })
-  })
+      app.storage.remove('addressMapInfo')
+      app.wrapper.findComponent(publishPage).vm.$emit('getMapInfoFromCache', '')
+      await app.flush()
+      expect(publishProps(app)).toMatchObject({
+        addressNameIos: '',
+        addressSeatIos: '',
+        addressLogIos: '',
+        addressLatIos: '',
+      })
+    },
+  )
 
   it('reloads for a new home job type, not for the one in force, and always for 全部', async () => {
     const app = await openEmployerShell()
@@ -164,7 +212,7 @@ describe('employer shell: show steps', () => {
     expect(app.page().find('[data-testid="type-button"]').text()).toBe('职位')
     await pick('100', '全部')
     expect(homeBodies(app)).toHaveLength(4)
-    expect(app.storage.get('port_type_id')).toBeUndefined()
+    expect(app.storage.get('port_type_id') ?? '').toBe('')
   })
 
   it('hands the publish tab the publishing job type while both keys hold one, and leaves the keys', async () => {
@@ -185,7 +233,11 @@ describe('employer shell: show steps', () => {
     ['state "0" and no identity number', { authenticationA: '0', pre01: '' }, true],
     ['state "3" and no identity number', { authenticationA: '3', pre01: '' }, true],
     ['a refused state and no identity number', { authenticationA: '不清晰', pre01: '' }, true],
-    ['state "0" with an identity number', { authenticationA: '0', pre01: '210202198503154511' }, false],
+    [
+      'state "0" with an identity number',
+      { authenticationA: '0', pre01: '210202198503154511' },
+      false,
+    ],
     ['state "1"', { authenticationA: '1', pre01: '' }, false],
     ['no state field', { pre01: '' }, false],
     ['a null state', { authenticationA: null, pre01: '' }, false],
@@ -198,9 +250,15 @@ describe('employer shell: show steps', () => {
   })
 
   it('lowers the prompt only when the tab says so', async () => {
-    const app = await openEmployerShell({ signedIn: { ...employer, authenticationA: '0', pre01: '' } })
+    const app = await openEmployerShell({
+      signedIn: { ...employer, authenticationA: '0', pre01: '' },
+    })
     await selectTab(app, 1)
-    await app.page().findAll('.publish__prompt-button').find((b) => b.text() === '暂不认证')!.trigger('click')
+    await app
+      .page()
+      .findAll('.publish__prompt-button')
+      .find((b) => b.text() === '暂不认证')!
+      .trigger('click')
     await app.flush()
     expect(app.page().find('[data-testid="verify-prompt"]').exists()).toBe(false)
     await app.page().find('[data-testid="wage"]').trigger('focus')
@@ -220,7 +278,10 @@ describe('employer shell: show steps', () => {
     await selectTab(app, 0)
     await showAgain(app)
     await selectTab(app, 1)
-    expect(publishProps(app).personInfoPublish).toMatchObject({ userName: '王建国', phone: '13712345678' })
+    expect(publishProps(app).personInfoPublish).toMatchObject({
+      userName: '王建国',
+      phone: '13712345678',
+    })
     expect(app.storage.get('loginData')).toMatchObject({ phone: '13800000001' })
   })
 })
@@ -229,36 +290,57 @@ describe('employer shell: the publish tab’s reports', () => {
   // [flag, value, the tab's property that changes, its value, stored workDetail, stored businessAddress]
   it.each([
     ['1', '传菜、清台', 'workDetail', '传菜、清台', '传菜、清台', 'old address'],
-    ['1', '请准确详尽地描述全部内容', 'workDetail', '请准确详尽地描述全部内容', 'old work', 'old address'],
+    [
+      '1',
+      '请准确详尽地描述全部内容',
+      'workDetail',
+      '请准确详尽地描述全部内容',
+      'old work',
+      'old address',
+    ],
     ['3', '软件园9号', 'businessAddress', '软件园9号', 'old work', '软件园9号'],
     ['3', '', 'businessAddress', '请输入详细地址', 'old work', 'old address'],
-  ])('updateInput(%s, "%s") shows the value and stores it unless it is the placeholder', async (flag, value, prop, shown, work, address) => {
-    const app = await openEmployerShell({ storage: { workDetail: 'old work', businessAddress: 'old address' } })
-    await selectTab(app, 1)
-    app.wrapper.findComponent(publishPage).vm.$emit('updateInput', flag, value)
-    await app.flush()
-    expect((publishProps(app) as Record<string, unknown>)[prop]).toBe(shown)
-    expect([app.storage.get('workDetail'), app.storage.get('businessAddress')]).toEqual([work, address])
-  })
+  ])(
+    'updateInput(%s, "%s") shows the value and stores it unless it is the placeholder',
+    async (flag, value, prop, shown, work, address) => {
+      const app = await openEmployerShell({
+        storage: { workDetail: 'old work', businessAddress: 'old address' },
+      })
+      await selectTab(app, 1)
+      app.wrapper.findComponent(publishPage).vm.$emit('updateInput', flag, value)
+      await app.flush()
+      expect((publishProps(app) as Record<string, unknown>)[prop]).toBe(shown)
+      expect([app.storage.get('workDetail'), app.storage.get('businessAddress')]).toEqual([
+        work,
+        address,
+      ])
+    },
+  )
 
   it.each([
     ['4', '李经理', { userName: '李经理' }],
     ['5', '13712345678', { phone: '13712345678' }],
-  ])('updateInput(%s) changes the contact only, nothing is stored', async (flag, value, contact) => {
-    const app = await openEmployerShell({ signedIn: true })
-    await selectTab(app, 1)
-    app.wrapper.findComponent(publishPage).vm.$emit('updateInput', flag, value)
-    await app.flush()
-    expect(publishProps(app).personInfoPublish).toMatchObject(contact)
-    expect(app.storage.get('loginData')).toEqual(employer)
-  })
+  ])(
+    'updateInput(%s) changes the contact only, nothing is stored',
+    async (flag, value, contact) => {
+      const app = await openEmployerShell({ signedIn: true })
+      await selectTab(app, 1)
+      app.wrapper.findComponent(publishPage).vm.$emit('updateInput', flag, value)
+      await app.flush()
+      expect(publishProps(app).personInfoPublish).toMatchObject(contact)
+      expect(app.storage.get('loginData')).toEqual(employer)
+    },
+  )
 
   it('updateInput(100) marks the verification refused and stores the member', async () => {
     const app = await openEmployerShell({ signedIn: true })
     await selectTab(app, 1)
     app.wrapper.findComponent(publishPage).vm.$emit('updateInput', '100', '2')
     await selectTab(app, 3)
-    expect(app.storage.get('loginData')).toMatchObject({ authenticationA: '2', authentication: '认证拒绝' })
+    expect(app.storage.get('loginData')).toMatchObject({
+      authenticationA: '2',
+      authentication: '认证拒绝',
+    })
     const state = app.page().find('[data-testid="member-state"]')
     expect(state.text()).toBe('认证拒绝')
     expect(state.attributes('style')).toContain('color: #EB5656')
@@ -272,15 +354,26 @@ describe('employer shell: the publish tab’s reports', () => {
     await app.page().find('[data-testid="detail-address"]').setValue('会展中心2号门')
     await selectTab(app, 2)
     await selectTab(app, 1)
-    expect((app.page().find('[data-testid="work-detail"]').element as HTMLTextAreaElement).value).toBe('搬运桌椅')
-    expect((app.page().find('[data-testid="detail-address"]').element as HTMLInputElement).value).toBe('会展中心2号门')
+    expect(
+      (app.page().find('[data-testid="work-detail"]').element as HTMLTextAreaElement).value,
+    ).toBe('搬运桌椅')
+    expect(
+      (app.page().find('[data-testid="detail-address"]').element as HTMLInputElement).value,
+    ).toBe('会展中心2号门')
     expect(app.storage.get('workDetail')).toBe('搬运桌椅')
   })
 })
 
 describe('employer shell: orders and member', () => {
   const refreshHandlers = (s: FakeService) => {
-    s.on('getUserInfoById', () => ok({ businessName: '星海会展', pre05: '91210202XX', otherPhotoList: ['uploads/o.png'], licensetName: 'uploads/l.png' }))
+    s.on('getUserInfoById', () =>
+      ok({
+        businessName: '星海会展',
+        pre05: '91210202XX',
+        otherPhotoList: ['uploads/o.png'],
+        licensetName: 'uploads/l.png',
+      }),
+    )
     s.on(AUTHENTICATION_PATH, () => '')
   }
 
@@ -288,12 +381,21 @@ describe('employer shell: orders and member', () => {
     const app = await openEmployerShell({ signedIn: true }, (s) => {
       refreshHandlers(s)
       s.on('getMyOrder', (body) =>
-        ok({ records: body.ordertype === 2 ? [{ ...rows(1)[0]!, order_status: '1', status: '0' }] : rows(2, 10) }),
+        ok({
+          records:
+            body.ordertype === 2
+              ? [{ ...rows(1)[0]!, order_status: '1', status: '0' }]
+              : rows(2, 10),
+        }),
       )
     })
     await pressTab(app, 2)
     for (const label of ['进行中', '评价•返现', '完成', '报名中']) {
-      await app.page().findAll('[role="tab"]').find((t) => t.text() === label)!.trigger('click')
+      await app
+        .page()
+        .findAll('[role="tab"]')
+        .find((t) => t.text() === label)!
+        .trigger('click')
       await app.flush()
     }
     expect(app.service.callsTo('getMyOrder').map((c) => c.body)).toEqual(
@@ -317,7 +419,13 @@ describe('employer shell: orders and member', () => {
   it('reloads the order list on show when asked, showing the indicator for 1000 ms', async () => {
     const held = deferred<unknown>()
     const app = await openEmployerShell({ signedIn: true }, (s) =>
-      s.on('getMyOrder', inTurn(() => ok({ records: rows(10) }), () => held.promise)),
+      s.on(
+        'getMyOrder',
+        inTurn(
+          () => ok({ records: rows(10) }),
+          () => held.promise,
+        ),
+      ),
     )
     await selectTab(app, 2)
     await reachBottom(app)
@@ -343,7 +451,7 @@ describe('employer shell: orders and member', () => {
     expect(signedOut.storage.get('refresh')).toBe('true')
     signedOut.unmount()
     const app = await openEmployerShell({ signedIn: true, storage: { refresh: 'true' } })
-    expect(app.storage.get('refresh')).toBeUndefined()
+    expect(app.storage.get('refresh') ?? '').toBe('')
     expect(app.service.callsTo('getMyOrder')).toHaveLength(1)
   })
 
@@ -372,14 +480,18 @@ describe('employer shell: orders and member', () => {
     expect(mine.find('[data-testid="member-name"]').text()).toBe('王建国')
     expect(mine.find('[data-testid="member-phone"]').text()).toBe('男、13800000001')
     expect(mine.find('[data-testid="member-state"]').text()).toBe('认证通过')
-    expect(mine.find('[data-testid="business-address"]').text()).toBe('大连市沙河口区星海广场B区8号')
+    expect(mine.find('[data-testid="business-address"]').text()).toBe(
+      '大连市沙河口区星海广场B区8号',
+    )
   })
 })
 
 describe('employer shell: pull-down and reach-bottom', () => {
   it('does nothing on a pull-down while the home list is loading', async () => {
     const held = deferred<unknown>()
-    const app = await openEmployerShell({ signedIn: true }, (s) => s.on('getHomeOrder', () => held.promise))
+    const app = await openEmployerShell({ signedIn: true }, (s) =>
+      s.on('getHomeOrder', () => held.promise),
+    )
     await selectTab(app, 2)
     const before = [homeBodies(app).length, app.service.callsTo('getMyOrder').length]
     await pullDown(app)

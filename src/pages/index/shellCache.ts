@@ -12,13 +12,13 @@ export function chosenHomeCity(): string {
 /** The push city and job types picked for the new-order pushes, cleared as they are taken. */
 export function takePushChoices(): { city: string; codes: string; names: string } {
   const city = text(cache.get(CacheKeys.city_choose_mine))
-  if (city) cache.remove(CacheKeys.city_choose_mine)
+  if (city) cache.put(CacheKeys.city_choose_mine, '')
   const codes = text(cache.get(CacheKeys.city_port_mine))
   let names = ''
   if (codes) {
     names = text(cache.get(CacheKeys.city_port_mine_name))
-    cache.remove(CacheKeys.city_port_mine)
-    cache.remove(CacheKeys.city_port_mine_name)
+    cache.put(CacheKeys.city_port_mine, '')
+    cache.put(CacheKeys.city_port_mine_name, '')
   }
   return { city, codes, names }
 }

@@ -293,8 +293,8 @@ export function useEmployerShell() {
         homeLoad()
       }
     }
-    cache.remove(CacheKeys.port_type_id)
-    cache.remove(CacheKeys.port_type_name)
+    cache.put(CacheKeys.port_type_id, '')
+    cache.put(CacheKeys.port_type_name, '')
 
     const publicPick = pickedJobType('port_public_id', 'port_public_name')
     publish.typePublicId = publicPick?.id ?? ''
@@ -302,7 +302,7 @@ export function useEmployerShell() {
 
     footer.menu_4()
     if (hasRecord() && cache.get(CacheKeys.refresh)) {
-      cache.remove(CacheKeys.refresh)
+      cache.put(CacheKeys.refresh, '')
       orderReload()
     }
   })

@@ -214,8 +214,8 @@ export function useWorkerShell() {
   function takeHomeJobType() {
     const pick = pickedJobType('port_type_id', 'port_type_name')
     if (pick) typeId.value = pick.name === '全部' ? '' : pick.id
-    cache.remove(CacheKeys.port_type_id)
-    cache.remove(CacheKeys.port_type_name)
+    cache.put(CacheKeys.port_type_id, '')
+    cache.put(CacheKeys.port_type_name, '')
   }
 
   // --- page hooks
@@ -243,7 +243,7 @@ export function useWorkerShell() {
     takeHomeJobType()
     footer.menu_3()
     if (cache.get(CacheKeys.refresh)) {
-      cache.remove(CacheKeys.refresh)
+      cache.put(CacheKeys.refresh, '')
       orderReload()
     }
   })
