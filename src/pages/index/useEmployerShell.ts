@@ -30,7 +30,7 @@ import {
 } from '@/common/records'
 import { useFooterStore, useRootStore } from '@/store'
 import { lookupPosition, type HomePlace } from './usePositionLookup'
-import { NETWORK_FAILURE_TEXT, useHomeList } from './useHomeList'
+import { NETWORK_FAILURE_TEXT, homeBody, useHomeList } from './useHomeList'
 import { useOrderList, type OrderRequest } from './useOrderList'
 import { employerDisplay, queryVerification, storeMember, storedMember } from './memberRecord'
 import { chosenHomeCity, pickedJobType } from './shellCache'
@@ -96,19 +96,7 @@ export function useEmployerShell() {
       const mine = !!me && text(me.userId) !== '' && sameCode(card.create_user_id, me.userId)
       return { ...rewriteHomeCard(card, config.baseUrl), isMyOrder: mine ? '1' : '' }
     },
-    body(ticket) {
-      const body: Record<string, unknown> = {
-        userId: '',
-        address: place.cityName,
-        occupationCode: typeId.value,
-        sort: sortType.value,
-        pageNo: ticket.page,
-        lng: place.longitude,
-        lat: place.latitude,
-      }
-      if (ticket.page > 1) body.createdate = ticket.createdate
-      return body
-    },
+    body: (ticket) => homeBody(ticket, place, typeId.value, sortType.value),
   })
 
   const orders = useOrderList<EmployerOrderRow>({

@@ -19,6 +19,29 @@ export interface HomeListOptions {
   followsCurrent: boolean
 }
 
+/**
+ * The body both shells send, in the order the service reads it; later pages carry the
+ * first page's snapshot stamp.
+ */
+export function homeBody(
+  ticket: PageTicket,
+  place: HomePlace,
+  occupationCode: string,
+  sort: unknown,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    userId: '',
+    address: place.cityName,
+    occupationCode,
+    sort,
+    pageNo: ticket.page,
+    lng: place.longitude,
+    lat: place.latitude,
+  }
+  if (ticket.page > 1) body.createdate = ticket.createdate
+  return body
+}
+
 export function useHomeList(options: HomeListOptions) {
   const pager = new ListPager<HomeOrderCard>()
 

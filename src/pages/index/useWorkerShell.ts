@@ -27,7 +27,7 @@ import {
 } from '@/common/records'
 import { useFooterStore } from '@/store'
 import { lookupPosition, type HomePlace } from './usePositionLookup'
-import { NETWORK_FAILURE_TEXT, useHomeList } from './useHomeList'
+import { NETWORK_FAILURE_TEXT, homeBody, useHomeList } from './useHomeList'
 import { useOrderList, type OrderRequest } from './useOrderList'
 import { queryVerification, storeMember, storedMember, workerDisplay } from './memberRecord'
 import { chosenHomeCity, pickedJobType, takePushChoices } from './shellCache'
@@ -55,16 +55,7 @@ export function useWorkerShell() {
     followsCurrent: true,
     rewrite: (card) => rewriteHomeCard(card, config.baseUrl),
     body(ticket) {
-      const body: Record<string, unknown> = {
-        userId: '',
-        address: place.cityName,
-        occupationCode: typeId.value,
-        sort: sortType.value,
-        pageNo: ticket.page,
-        lng: place.longitude,
-        lat: place.latitude,
-      }
-      if (ticket.page > 1) body.createdate = ticket.createdate
+      const body = homeBody(ticket, place, typeId.value, sortType.value)
       for (const [key, value] of Object.entries(filterParamsObj ?? {})) {
         if (key !== 'loadingType' && key !== 'sortType') body[key] = value
       }
