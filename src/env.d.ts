@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_MERCHANT_AGREEMENT_URL: string
   readonly VITE_CONSUMER_GUARANTEE_URL: string
   readonly VITE_WEBVIEW_HOSTS: string
+  readonly VITE_TEST_MAIL_ADDRESS?: string
 }
 
 interface ImportMeta {

@@ -3,9 +3,7 @@
 import { post } from '@/common/httpUtil'
 import { httpApi } from '@/common/httpApi'
 
-const env = import.meta.env as unknown as Record<string, string | undefined>
-
-export const testMailAddress: string = env.VITE_TEST_MAIL_ADDRESS?.trim() || 'test@example.com'
+export const testMailAddress: string = import.meta.env.VITE_TEST_MAIL_ADDRESS?.trim() || 'test@example.com'
 
 /** Posts sendMail with the loading mask; the answer is not used. */
 export async function sendTestMail(): Promise<void> {
