@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startRuntime } from '@/runtime'
-import { appRoutes } from '@/config/pages'
+import { appRoutes } from '@/routeLoader'
 import { installServices } from './services'
 
 const app = createApp(App)

@@ -10,8 +10,8 @@ describe('cache', () => {
     ['record', { userId: 7, name: '张三' }],
     ['list', [1, '2', { a: null }]],
   ])('gives back a %s with its type', (_kind, value) => {
-    expect(cache.put('k', value)).toEqual(value)
-    expect(cache.get('k')).toEqual(value)
+    expect(cache.put('college', value)).toEqual(value)
+    expect(cache.get('college')).toEqual(value)
   })
 
   it('reads a missing key as the empty text, whose fields read as nothing', () => {

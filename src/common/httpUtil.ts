@@ -2,7 +2,6 @@
 // the JSON text of the data, the bearer token, the loading mask and the 403 rule.
 import {
   getCurrentPages,
-  getStorageSync,
   hideLoading,
   navigateTo,
   request as send,
@@ -17,6 +16,7 @@ import { serviceBaseUrl, signingSettings } from '@/config/service'
 import { UPLOAD_PATH } from './apiPaths'
 import { setMD5 } from './md5'
 import { setEncrypt } from './rsa'
+import { sessionToken } from './session'
 
 /** The body of every reply. `code` may come as a number or a numeric text. */
 export interface ReplyEnvelope<T = any> {
@@ -119,8 +119,8 @@ export function signBody(json: string): string {
 
 function signedHeader(json: string): Record<string, string> {
   const header: Record<string, string> = { sign: signBody(json) }
-  const token = getStorageSync('token')
-  if (typeof token === 'string' && token !== '') header.Authorization = `Bearer ${token}`
+  const token = sessionToken()
+  if (token !== '') header.Authorization = `Bearer ${token}`
   return header
 }
 

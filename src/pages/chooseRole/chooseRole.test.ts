@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { appRoutes } from '@/config/pages'
+import { appRoutes } from '@/routeLoader'
 import type { RuntimeRoutes } from '@/runtime'
 import { resetUpdateDialog } from '@/common/updateDialog'
 import { dropHeldTipFlag, onTipFlag, type OrderCounts } from '@/common/tipFlag'

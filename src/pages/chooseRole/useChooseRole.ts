@@ -11,6 +11,7 @@ import { QQPush } from '@/common/qqpush'
 import { initChat, setAgreen } from '@/common/KELVAwxsdk'
 import { goToStore } from '@/common/pushPlugin'
 import { updateDialog } from '@/common/updateDialog'
+import { signedInMember } from '@/common/session'
 import { emitTipFlag, type OrderCounts } from '@/common/tipFlag'
 
 export const NETWORK_FAILURE_TEXT = '网络连接异常，请稍后重试'
@@ -115,8 +116,8 @@ export function useChooseRole() {
       isOne.value = true
       return
     }
-    const member = cache.get(CacheKeys.loginData)
-    if (member && typeof member === 'object') {
+    const member = signedInMember()
+    if (member) {
       QQPush.init()
       initChat(platform(), member.pre04, member.userId)
       // the relaunch does not wait: the homes get the counts through tipFlag

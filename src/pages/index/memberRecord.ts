@@ -1,8 +1,6 @@
 // The signed-in member as both shells read it, and the verification-state query they ask
 // at each member refresh.
 import { buildQuery, request } from '@/runtime'
-import { cache } from '@/common/cache'
-import { CacheKeys } from '@/common/cacheKeys'
 import { httpApi, AUTHENTICATION_PATH } from '@/common/httpApi'
 import { config } from '@/common/httpUtil'
 import { networkTimeout } from '@/config/settings'
@@ -13,15 +11,7 @@ import {
   type VerifyMenuCode,
 } from '@/common/records'
 
-/** A copy of the stored `loginData`, or null while nobody is signed in. */
-export function storedMember(): SignedInMember | null {
-  const m = cache.get(CacheKeys.loginData)
-  return m && typeof m === 'object' ? { ...(m as SignedInMember) } : null
-}
-
-export function storeMember(m: SignedInMember): void {
-  cache.put(CacheKeys.loginData, { ...m })
-}
+export { signedInMember as storedMember, storeMember } from '@/common/session'
 
 export const workerDisplay = (m: SignedInMember) => withWorkerDisplay(m, config.baseUrl)
 export const employerDisplay = (m: SignedInMember) => withEmployerDisplay(m, config.baseUrl)

@@ -20,7 +20,7 @@ import {
   showAgain,
   shownCards,
   shownRows,
-} from './shellTestKit'
+} from '../../../tests/shellTestKit'
 
 const worker = {
   userId: '20001',

@@ -19,7 +19,7 @@ import {
   showAgain,
   shownCards,
   shownRows,
-} from './shellTestKit'
+} from '../../../tests/shellTestKit'
 
 const employer = {
   userId: '10001',

@@ -29,7 +29,7 @@ import {
   type SignedInMember,
 } from '@/common/records'
 import { useFooterStore, useRootStore } from '@/store'
-import { lookupPosition, type HomePlace } from './usePositionLookup'
+import { lookupPosition, type HomePlace } from './homePlace'
 import { NETWORK_FAILURE_TEXT, homeBody, useHomeList } from './useHomeList'
 import { useOrderList, type OrderRequest } from './useOrderList'
 import { employerDisplay, queryVerification, storeMember, storedMember } from './memberRecord'

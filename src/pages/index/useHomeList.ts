@@ -6,7 +6,7 @@ import { httpApi } from '@/common/httpApi'
 import { sameCode } from '@/common/codes'
 import { ListPager, type PageTicket } from '@/common/listPager'
 import type { HomeOrderCard } from '@/common/records'
-import { fillDefaultPosition, type HomePlace } from './usePositionLookup'
+import { fillDefaultPosition, type HomePlace } from './homePlace'
 
 export const NETWORK_FAILURE_TEXT = '网络连接异常，请稍后重试'
 

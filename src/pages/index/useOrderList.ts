@@ -4,8 +4,7 @@
 import { ref } from 'vue'
 import { showLoading, showToast, stopPullDownRefresh } from '@/runtime'
 import { config, post, type RecordsPage, type ReplyEnvelope } from '@/common/httpUtil'
-import { cache } from '@/common/cache'
-import { CacheKeys } from '@/common/cacheKeys'
+import { signedInMember } from '@/common/session'
 import { sameCode } from '@/common/codes'
 import { ListPager } from '@/common/listPager'
 import { rewriteOrderRow, type LoadMoreStatus } from '@/common/records'
@@ -27,10 +26,7 @@ export interface OrderListOptions {
   statusOfRequest: (req: OrderRequest) => LoadMoreStatus
 }
 
-function storedUserId(): unknown {
-  const m = cache.get(CacheKeys.loginData)
-  return m && typeof m === 'object' ? (m as { userId?: unknown }).userId : undefined
-}
+const storedUserId = (): unknown => signedInMember()?.userId
 
 export function useOrderList<Row extends { order_id: string; workingDateStartStr?: string; headPhoto?: string }>(options: OrderListOptions) {
   const pager = new ListPager<Row>()

@@ -26,7 +26,7 @@ import {
   type WorkerOrderRow,
 } from '@/common/records'
 import { useFooterStore } from '@/store'
-import { lookupPosition, type HomePlace } from './usePositionLookup'
+import { lookupPosition, type HomePlace } from './homePlace'
 import { NETWORK_FAILURE_TEXT, homeBody, useHomeList } from './useHomeList'
 import { useOrderList, type OrderRequest } from './useOrderList'
 import { queryVerification, storeMember, storedMember, workerDisplay } from './memberRecord'

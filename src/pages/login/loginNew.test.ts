@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { appRoutes } from '@/config/pages'
+import { appRoutes } from '@/routeLoader'
 import { $on, getCurrentPages, type RuntimeRoutes } from '@/runtime'
 import { overrideWebPageSettings } from '@/config/webPages'
 import { useFooterStore } from '@/store'

@@ -17,8 +17,7 @@ import {
   reLaunch,
   showToast,
 } from '@/runtime'
-import { cache } from '@/common/cache'
-import { CacheKeys } from '@/common/cacheKeys'
+import { isSignedIn, startSession } from '@/common/session'
 import { post, ReplyCode, type ReplyEnvelope } from '@/common/httpUtil'
 import { httpApi } from '@/common/httpApi'
 import { sameCode } from '@/common/codes'
@@ -120,7 +119,7 @@ export function useSignIn() {
 
   onBackPress(() => {
     // a sign-in given up: the shell beneath shows 首页, not the tab that asked for it
-    if (!isMemberRecord(cache.get(CacheKeys.loginData))) useFooterStore().change_page(0)
+    if (!isSignedIn()) useFooterStore().change_page(0)
   })
 
   function getValidCode(): void {
@@ -191,8 +190,7 @@ export function useSignIn() {
       toast(reply.message || SIGN_IN_TEXTS.noRecord)
       return
     }
-    cache.put(CacheKeys.token, data.token)
-    cache.put(CacheKeys.loginData, data)
+    startSession(data.token, data)
     $emit('update', { msg: '页面更新' })
     QQPush.init()
     initChat(platform(), data.pre04, data.userId)

@@ -1,7 +1,7 @@
 // Fixture builders and small drivers shared by the shell tests (used by tests only).
 import { navigateBack, startPullDownRefresh, topPage } from '@/runtime'
-import { ok } from '../../../tests/fakeService'
-import type { Harness } from '../../../tests/harness'
+import { ok } from './fakeService'
+import type { Harness } from './harness'
 import type { HomeOrderCard } from '@/common/records'
 
 export function card(id: string, extra: Partial<HomeOrderCard> = {}): HomeOrderCard {

@@ -2,17 +2,17 @@
 // loaded chunk; a route whose page is not built yet shows the shared placeholder.
 import type { PageLoader, RuntimeRoutes } from '@/runtime'
 import StartPage from '@/pages/chooseRole/chooseRole.vue'
-import { routes } from './routes'
-import { entryPage, windowDefaults } from './settings'
-import { devRoutes, loadDevPage } from './devRoutes'
+import { routes } from '@/config/routes'
+import { entryPage, windowDefaults } from '@/config/settings'
+import { devRoutes, loadDevPage } from '@/config/devRoutes'
 
-const modules = import.meta.glob(['../pages/**/*.vue', '!../pages/chooseRole/chooseRole.vue'])
+const modules = import.meta.glob(['./pages/**/*.vue', '!./pages/chooseRole/chooseRole.vue'])
 
 const placeholder: PageLoader = () => import('@/pages/placeholder/NotOpenYet.vue')
 
 export function pageLoader(route: string): PageLoader {
   if (route === entryPage) return () => Promise.resolve(StartPage)
-  const mod = modules[`../${route}.vue`]
+  const mod = modules[`./${route}.vue`]
   if (mod) return mod as PageLoader
   return loadDevPage(route) ?? placeholder
 }

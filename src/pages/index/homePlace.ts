@@ -1,10 +1,9 @@
-// The shells' position lookup: the Android plugin or the platform's location service when
-// the member consented, the 大连市 fallback otherwise. Both shells call it before a home
-// load; it always ends by calling `then`.
-import { getLocation, hideLoading, platform } from '@/runtime'
+// The place of the shells' home lists: the phone's position when the member consented,
+// the 大连市 fallback otherwise. Both shells look it up before a home load.
+import { platform } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
-import { videomodule } from '@/common/videomodule'
+import { locatePosition } from '@/common/position'
 import { chosenHomeCity } from './shellCache'
 
 /** City and position of a home list; `cityName` is sent as `address`. */
@@ -26,15 +25,19 @@ export function fillDefaultPosition(place: HomePlace): void {
   place.longitude = FALLBACK_PLACE.longitude
 }
 
-// A failure callback can come after the show hook restored the chosen city; putting
-// 大连市 over it would show the wrong city for the whole visit.
+// A failure can come after the show hook restored the chosen city; putting 大连市 over it
+// would show the wrong city for the whole visit.
 function afterFailure(place: HomePlace): void {
-  hideLoading()
   place.cityName = chosenHomeCity() || FALLBACK_PLACE.cityName
   place.latitude = FALLBACK_PLACE.latitude
   place.longitude = FALLBACK_PLACE.longitude
 }
 
+/**
+ * Fills the place from the phone's position when the member consented, with the 大连市
+ * fallback otherwise or on a failure; always ends by calling `then` (at once without
+ * consent).
+ */
 export function lookupPosition(place: HomePlace, then: () => void): void {
   if (cache.get(CacheKeys.openLocation) !== 'ok') {
     place.cityName = FALLBACK_PLACE.cityName
@@ -43,33 +46,16 @@ export function lookupPosition(place: HomePlace, then: () => void): void {
     then()
     return
   }
-  if (platform() === 'android') {
-    videomodule.getAddress(
-      (answer) => {
-        const [city, latitude, longitude] = Array.isArray(answer) ? answer : []
-        if (isEmpty(place.cityName)) place.cityName = isEmpty(city) ? '' : String(city)
-        place.latitude = latitude ?? ''
-        place.longitude = longitude ?? ''
-        then()
-      },
-      () => {
-        afterFailure(place)
-        then()
-      },
-    )
-    return
-  }
-  getLocation({ type: 'wgs84', geocode: true }).then(
-    (res) => {
-      hideLoading()
-      if (isEmpty(place.cityName)) place.cityName = res.address?.city || FALLBACK_PLACE.cityName
-      place.latitude = res.latitude
-      place.longitude = res.longitude
-      then()
-    },
-    () => {
+  // an Android answer without a city leaves the city empty; elsewhere it becomes 大连市
+  const cityFallback = platform() === 'android' ? '' : FALLBACK_PLACE.cityName
+  void locatePosition().then((pos) => {
+    if (!pos) {
       afterFailure(place)
-      then()
-    },
-  )
+    } else {
+      if (isEmpty(place.cityName)) place.cityName = pos.city || cityFallback
+      place.latitude = pos.latitude
+      place.longitude = pos.longitude
+    }
+    then()
+  })
 }
