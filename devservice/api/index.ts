@@ -4,7 +4,8 @@ import { mergeTables, type HandlerTable } from '../registry'
 import appAllPublic from './appAllPublic'
 import menuB from './menuB'
 import memberInfo from './memberInfo'
+import orderDetail from './orderDetail'
 
-export const catalogueHandlers: HandlerTable = mergeTables([appAllPublic, menuB, memberInfo])
+export const catalogueHandlers: HandlerTable = mergeTables([appAllPublic, menuB, memberInfo, orderDetail])
 
 export { directHandlers } from './direct'

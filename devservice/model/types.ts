@@ -112,6 +112,8 @@ export interface Applicant {
   pre04: string
   cashStatus: string
   refundBStatus: string
+  /** when the member's participation was cancelled */
+  cancelDate?: string
 }
 
 export interface Candidate {
@@ -192,6 +194,8 @@ export interface Order {
   statementsTime: string
   refundDatePre: string
   refundDate: string
+  /** 0 chats open on the finished-order pages */
+  chatVisable?: number
 }
 
 export interface DictEntry {

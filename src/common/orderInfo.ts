@@ -1,0 +1,39 @@
+// Loading the order record. Every order page asks it afresh when it opens and after its
+// own actions; the member's id rides along only when someone is signed in.
+import { showToast } from '@/runtime'
+import { cache } from './cache'
+import { CacheKeys } from './cacheKeys'
+import { callService, NETWORK_FAILURE_TEXT, type CallOptions, type ServiceResult } from './serviceCall'
+import { normalizeOrderDetail, type OrderDetail } from './orderDetail'
+
+declare module '@/common/serviceTypes' {
+  interface ServiceTypes {
+    getOrderInfo: { body: { orderId: string; userId?: string }; reply: OrderDetail }
+  }
+}
+
+/** The `userId` of `loginData`, or undefined while nobody is signed in. */
+export function signedInUserId(): string | undefined {
+  const m = cache.get(CacheKeys.loginData)
+  if (!m || typeof m !== 'object') return undefined
+  const id = (m as { userId?: unknown }).userId
+  return id === undefined || id === null || id === '' ? undefined : String(id)
+}
+
+/**
+ * Asks `getOrderInfo` for the order as the signed-in member sees it. A refusal shows its
+ * message and a missing answer the network text (the standard toasts); a 200 reply whose
+ * data is not an order record counts as no answer, so no page keeps an empty record.
+ */
+export async function loadOrderDetail(orderId: string, options: CallOptions = {}): Promise<ServiceResult<OrderDetail>> {
+  const userId = signedInUserId()
+  const body = userId === undefined ? { orderId } : { orderId, userId }
+  const result = await callService('getOrderInfo', body, options)
+  if (result.status !== 'done') return result
+  const detail = normalizeOrderDetail(result.data)
+  if (!detail) {
+    if (options.noAnswerToast !== false) showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+    return { status: 'noAnswer', reason: 'unreadable' }
+  }
+  return { ...result, data: detail }
+}
