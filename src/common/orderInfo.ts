@@ -1,8 +1,7 @@
 // Loading the order record. Every order page asks it afresh when it opens and after its
 // own actions; the member's id rides along only when someone is signed in.
 import { showToast } from '@/runtime'
-import { cache } from './cache'
-import { CacheKeys } from './cacheKeys'
+import { signedInMember } from './session'
 import { callService, NETWORK_FAILURE_TEXT, type CallOptions, type ServiceResult } from './serviceCall'
 import { normalizeOrderDetail, type OrderDetail } from './orderDetail'
 
@@ -14,9 +13,7 @@ declare module '@/common/serviceTypes' {
 
 /** The `userId` of `loginData`, or undefined while nobody is signed in. */
 export function signedInUserId(): string | undefined {
-  const m = cache.get(CacheKeys.loginData)
-  if (!m || typeof m !== 'object') return undefined
-  const id = (m as { userId?: unknown }).userId
+  const id = signedInMember()?.userId
   return id === undefined || id === null || id === '' ? undefined : String(id)
 }
 
