@@ -18,6 +18,7 @@ const svc = await startService({ port, host, distDir: arg('dist') ?? 'dist', qui
 
 console.log(`澜工坊 is running at ${svc.url}/app/h5/index.html`)
 console.log(`验证码 ${DEV_SMS_CODE}  (the development SMS code for every phone number)`)
+if (flag('offer-update')) console.log('--offer-update: the version check offers 2.0.5')
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

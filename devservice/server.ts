@@ -77,7 +77,15 @@ export const APP_PREFIX = '/app/h5/'
 /** The service's own web pages (the agreements the app shows in its web views). */
 export const H5_PREFIX = '/h5pages/'
 const h5Dir = fileURLToPath(new URL('./h5pages', import.meta.url))
-const MAX_BODY = 12 * 1024 * 1024
+export const MAX_BODY = 12 * 1024 * 1024
+/** The request log keeps the most recent entries only. */
+export const LOG_LIMIT = 1000
+/** Bodies longer than this are logged cut short, as text. */
+export const LOG_BODY_LIMIT = 16 * 1024
+const LOG_BODY_CUT = 2000
+
+/** A body that passed the limit: it is answered 413 and never read to its end. */
+export class BodyTooLarge extends Error {}
 
 function safeDecode(text: string): string {
   try {
@@ -110,17 +118,49 @@ async function serveFile(res: ServerResponse, root: string, rel: string): Promis
   }
 }
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((ok, fail) => {
+    if (Number(req.headers['content-length']) > limit) {
+      fail(new BodyTooLarge())
+      return
+    }
     const chunks: Buffer[] = []
     let size = 0
+    let over = false
     req.on('data', (c: Buffer) => {
+      if (over) return
       size += c.length
-      if (size <= MAX_BODY) chunks.push(c)
+      if (size <= limit) {
+        chunks.push(c)
+        return
+      }
+      over = true
+      chunks.length = 0
+      req.pause()
+      fail(new BodyTooLarge())
     })
-    req.on('end', () => ok(Buffer.concat(chunks)))
+    req.on('end', () => {
+      if (!over) ok(Buffer.concat(chunks))
+    })
     req.on('error', fail)
   })
+}
+
+/** Answers 413 and ends the connection once the answer is out; the rest of the body is never read. */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close', 'Cache-Control': 'no-store' })
+  res.end(JSON.stringify({ code: 413, message: '请求内容过大', data: null }))
+  res.on('finish', () => {
+    req.socket.end()
+    // a sender that goes on writing is cut off
+    setTimeout(() => req.socket.destroy(), 1000).unref()
+  })
+}
+
+/** What the log keeps of a body: small bodies as parsed, long ones cut short as text. */
+function loggedBody(raw: Buffer, body: Record<string, any>, parsed: boolean): unknown {
+  if (raw.length > LOG_BODY_LIMIT) return `${raw.subarray(0, LOG_BODY_CUT).toString('utf8')}… (${raw.length} bytes)`
+  return parsed ? body : raw.toString('utf8').slice(0, LOG_BODY_CUT)
 }
 
 function bearer(req: IncomingMessage): string | null {
@@ -159,25 +199,64 @@ export function createService(options: ServiceOptions = {}) {
     if (!options.quiet) (options.log ?? console.log)(line)
   }
 
+  function remember(entry: LoggedRequest) {
+    log.push(entry)
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT)
+  }
+
+  // Absolute addresses the service hands out are built from the address it listens on,
+  // never from the request's Host header, which any caller may set.
+  function ownOrigin(): string {
+    const address = server.address()
+    const port = address && typeof address === 'object' ? address.port : 0
+    const host = !options.host || options.host === '0.0.0.0' || options.host === '::' ? '127.0.0.1' : options.host
+    return `http://${host.includes(':') ? `[${host}]` : host}:${port}`
+  }
+
+  /** A browser page of another site may not drive the development door (a form post, say). */
+  function crossSite(req: IncomingMessage): boolean {
+    if (req.headers['sec-fetch-site'] === 'cross-site') return true
+    const from = req.headers.origin
+    if (from === undefined) return false
+    const own = ownOrigin()
+    const port = new URL(own).port
+    try {
+      const o = new URL(from)
+      return !(o.protocol === 'http:' && o.port === port && ['127.0.0.1', 'localhost', '[::1]', new URL(own).hostname].includes(o.hostname))
+    } catch {
+      return true
+    }
+  }
+
   async function api(req: IncomingMessage, res: ServerResponse, path: string, query: Record<string, string>) {
     const method = req.method ?? 'GET'
-    const raw = await readBody(req)
-    const { body, parsed } = decodeBody(raw, req.headers['content-type'])
     const entry: LoggedRequest = {
       at: model.stamp(),
       method,
       path,
       key: null,
       query,
-      body: method === 'GET' ? query : parsed ? body : raw.toString('utf8').slice(0, 2000),
+      body: method === 'GET' ? query : null,
       signVerified: null,
       member: null,
       token: 'none',
       handled: true,
       code: null,
     }
-    log.push(entry)
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`
+    remember(entry)
+    let raw: Buffer
+    try {
+      raw = await readBody(req)
+    } catch (err) {
+      if (!(err instanceof BodyTooLarge)) throw err
+      entry.body = `(over the limit of ${MAX_BODY} bytes)`
+      entry.code = 413
+      refuseTooLarge(req, res)
+      return
+    }
+    const { body, parsed } = decodeBody(raw, req.headers['content-type'])
+    if (method !== 'GET') entry.body = loggedBody(raw, body, parsed)
+    const origin = ownOrigin()
     const token = bearer(req)
     const owner = model.tokenOwner(token)
     const ctx: HandlerContext = {
@@ -232,6 +311,10 @@ export function createService(options: ServiceOptions = {}) {
 
   async function devDoor(req: IncomingMessage, res: ServerResponse, path: string) {
     const method = req.method ?? 'GET'
+    if (method !== 'GET' && crossSite(req)) {
+      send(res, 403, 'cross-site requests are refused', 'text/plain; charset=utf-8')
+      return
+    }
     if (path === '/__dev/log') {
       if (method === 'DELETE') log.length = 0
       sendJson(res, log)
@@ -243,7 +326,15 @@ export function createService(options: ServiceOptions = {}) {
       return
     }
     if (path === '/__dev/settings' && method === 'POST') {
-      const { body } = decodeBody(await readBody(req), req.headers['content-type'])
+      let raw: Buffer
+      try {
+        raw = await readBody(req, 64 * 1024)
+      } catch (err) {
+        if (!(err instanceof BodyTooLarge)) throw err
+        refuseTooLarge(req, res)
+        return
+      }
+      const { body } = decodeBody(raw, req.headers['content-type'])
       if ('updateOffer' in body) model.state.updateOffer = body.updateOffer ? devUpdateOffer() : null
       sendJson(res, { updateOffer: !!model.state.updateOffer })
       return

@@ -5,8 +5,11 @@ import { fail, notSignedIn, ok } from '../reply'
 import { DEV_SMS_CODE } from '../model/seed'
 import { signedInRecord, creditSummary } from '../model/views'
 import { homeList, pageNumber, workerOrders } from '../model/lists'
+import { ownEntry } from '../model'
 
 const SMS_VALID_MS = 5 * 60_000
+/** Wrong codes a phone may send before its code is void and a new one must be asked for. */
+export const SMS_MAX_WRONG = 5
 
 export default handlers({
   getType: ({ body, model }) => {
@@ -15,13 +18,14 @@ export default handlers({
       const city = String(body.city ?? '')
       return ok([{ code: String(model.cityFee(city)), name: city, value: '', description: '每人服务费(元)' }])
     }
-    return ok(structuredClone(model.state.dicts[type] ?? []))
+    return ok(structuredClone(ownEntry(model.state.dicts, type) ?? []))
   },
 
   getValidCode: ({ body, model, say }) => {
     const phone = String(body.phoneNum ?? '').trim()
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
     model.state.smsSent.set(phone, model.now().getTime())
+    model.state.smsWrong.delete(phone)
     // no SMS leaves a development machine: the code is the fixed one, shown here
     say(`[stand-in] 短信验证码 ${DEV_SMS_CODE} → ${phone}`)
     return ok(null, '验证码已发送')
@@ -33,8 +37,18 @@ export default handlers({
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
     const sent = model.state.smsSent.get(phone)
     if (sent === undefined || model.now().getTime() - sent > SMS_VALID_MS) return fail('请先获取验证码')
-    if (code !== DEV_SMS_CODE) return fail('验证码错误')
+    if (code !== DEV_SMS_CODE) {
+      const wrong = (model.state.smsWrong.get(phone) ?? 0) + 1
+      if (wrong < SMS_MAX_WRONG) {
+        model.state.smsWrong.set(phone, wrong)
+        return fail('验证码错误')
+      }
+      model.state.smsSent.delete(phone)
+      model.state.smsWrong.delete(phone)
+      return fail('验证码错误次数过多，请重新获取验证码')
+    }
     model.state.smsSent.delete(phone)
+    model.state.smsWrong.delete(phone)
     const { token, member } = model.signIn(phone)
     return ok(signedInRecord(member, token), '登录成功')
   },

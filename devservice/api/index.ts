@@ -5,7 +5,8 @@ import appAllPublic from './appAllPublic'
 import menuB from './menuB'
 import memberInfo from './memberInfo'
 import orderDetail from './orderDetail'
+import mail from './mail'
 
-export const catalogueHandlers: HandlerTable = mergeTables([appAllPublic, menuB, memberInfo, orderDetail])
+export const catalogueHandlers: HandlerTable = mergeTables([appAllPublic, menuB, memberInfo, orderDetail, mail])
 
 export { directHandlers } from './direct'

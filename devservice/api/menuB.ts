@@ -4,6 +4,9 @@ import { fail, notSignedIn, ok } from '../reply'
 import { memberProfile } from '../model/views'
 import { employerOrders, pageNumber } from '../model/lists'
 
+/** Phone, identity-card number, finance e-mail and licence number. */
+export const PRIVATE_PROFILE_FIELDS = ['phone', 'pre01', 'pre03', 'pre05'] as const
+
 export default handlers({
   getMyOrder: (ctx) => {
     const me = ownMember(ctx)
@@ -15,6 +18,9 @@ export default handlers({
     if (!member) return notSignedIn()
     const who = model.member(body.userId)
     if (!who) return fail('用户不存在')
-    return ok(memberProfile(model, who, String(body.userType ?? '2')))
+    const profile: Record<string, unknown> = memberProfile(model, who, String(body.userType ?? '2'))
+    // another member's profile leaves out what only its owner may read
+    if (who.userId !== member.userId) for (const field of PRIVATE_PROFILE_FIELDS) delete profile[field]
+    return ok(profile)
   },
 })

@@ -6,6 +6,16 @@ import type { Member, ModelState, Order, StoredFile } from './types'
 import { member, seed } from './seed'
 import { dateTime, ymd } from '../time'
 
+/** What the stored uploads may hold at most, besides the seed's pictures. */
+export const UPLOAD_CAP = { bytes: 64 * 1024 * 1024, files: 200 }
+const SEED_UPLOADS = 'uploads/seed/'
+
+/** A table's own entry for a key the caller sent: never one of the object's prototype. */
+export function ownEntry<T>(table: Record<string, T>, key: unknown): T | undefined {
+  const k = String(key ?? '')
+  return Object.hasOwn(table, k) ? table[k] : undefined
+}
+
 export type TokenOwner = { member: Member } | 'replaced' | null
 
 export class ServiceModel {
@@ -86,14 +96,30 @@ export class ServiceModel {
 
   /** The per-person service fee of a city, from the service's own table. */
   cityFee(city: unknown): number {
-    return this.state.cityFees[String(city ?? '')] ?? this.state.cityFees['大连市'] ?? 5
+    return ownEntry(this.state.cityFees, city) ?? this.state.cityFees['大连市'] ?? 5
   }
 
   // uploads
 
+  /** Stores an upload; past the caps the oldest uploads go (the seed's pictures stay). */
   storeFile(file: StoredFile, ext: string): string {
     const name = `uploads/${this.today().replace(/-/g, '')}/${this.nextId('F')}.${ext}`
-    this.state.uploads.set(name, file)
+    const uploads = this.state.uploads
+    uploads.set(name, file)
+    let bytes = 0
+    let count = 0
+    for (const [key, f] of uploads) {
+      if (key.startsWith(SEED_UPLOADS)) continue
+      bytes += f.bytes.length
+      count++
+    }
+    for (const [key, f] of uploads) {
+      if (bytes <= UPLOAD_CAP.bytes && count <= UPLOAD_CAP.files) break
+      if (key.startsWith(SEED_UPLOADS) || key === name) continue
+      uploads.delete(key)
+      bytes -= f.bytes.length
+      count--
+    }
     return name
   }
 

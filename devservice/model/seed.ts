@@ -574,6 +574,7 @@ export function seed(now: Date = new Date()): ModelState {
     tokens: new Map(),
     replacedTokens: new Set(),
     smsSent: new Map(),
+    smsWrong: new Map(),
     updateOffer: process.env.DEV_UPDATE_OFFER ? devUpdateOffer() : null,
     seq: 1,
   }

@@ -244,6 +244,8 @@ export interface ModelState {
   replacedTokens: Set<string>
   /** phone → when the last SMS code was asked for */
   smsSent: Map<string, number>
+  /** phone → wrong codes sent since the last code was asked for */
+  smsWrong: Map<string, number>
   /** the development switch of the version check; null offers nothing */
   updateOffer: UpdateOffer | null
   seq: number
