@@ -70,6 +70,8 @@ test.describe('employer shell', () => {
     const rows = p.getByTestId('order-row')
     await expect(rows.first()).toBeVisible()
     await expect.poll(() => bodiesOf(service, 'getMyOrder').map((b) => b.ordertype)).toEqual([2])
+    // the sub-tab strip takes no tap within 500 ms of its creation
+    await page.waitForTimeout(550)
     await p.getByRole('tab', { name: '进行中' }).click()
     await expect.poll(() => bodiesOf(service, 'getMyOrder').map((b) => b.ordertype)).toEqual([2, 3])
     await expect(rows).toHaveCount(1)

@@ -6,7 +6,8 @@ import menuB from './menuB'
 import memberInfo from './memberInfo'
 import orderDetail from './orderDetail'
 import mail from './mail'
+import employerOrders from './employerOrders'
 
-export const catalogueHandlers: HandlerTable = mergeTables([appAllPublic, menuB, memberInfo, orderDetail, mail])
+export const catalogueHandlers: HandlerTable = mergeTables([appAllPublic, menuB, memberInfo, orderDetail, mail, employerOrders])
 
 export { directHandlers } from './direct'

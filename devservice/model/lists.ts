@@ -162,7 +162,7 @@ export function workerOrders(model: ServiceModel, userId: string, selector: unkn
 export function employerOrders(model: ServiceModel, userId: string, ordertype: unknown, pageNo: number) {
   const type = text(ordertype)
   const chosen = model.state.orders
-    .filter((o) => o.createUserId === userId)
+    .filter((o) => o.createUserId === userId && !o.deletedByEmployer)
     .filter((o) => {
       if (type === '2') return o.orderStatus === '1' || o.orderStatus === '2'
       if (type === '3' || type === '4' || type === '5') return o.orderStatus === type

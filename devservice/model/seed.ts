@@ -14,6 +14,7 @@ import type {
   StoredFile,
 } from './types'
 import { addDays, dateTime, ymd } from '../time'
+import { employerOrdersSeed } from './employerOrdersSeed'
 
 /** The fixed development SMS code; printed when the service starts. */
 export const DEV_SMS_CODE = process.env.DEV_SMS_CODE || '246810'
@@ -475,6 +476,8 @@ function seedOrders(now: Date, cityFees: Record<string, number>): Order[] {
       orderNumber: 2,
       requirementList: [requirement(0, 2)],
       applicants: [applicant(w, `${past(2)} 11:00:00`), applicant('20005', `${past(2)} 11:30:00`)],
+      candidates: [candidate('20008', `${past(1)} 10:00:00`), candidate('20009', `${past(1)} 11:00:00`, { gainMemberInfoWay: '1' })],
+      cancelled: [{ userId: '20010', cancelDate: `${past(1)} 12:00:00`, isCancelOrderA: 0 }],
     }),
     own({
       orderId: 'O2003',
@@ -564,7 +567,7 @@ export function seed(now: Date = new Date()): ModelState {
   const members = seedMembers(today)
   return {
     members,
-    orders: seedOrders(now, cityFees),
+    orders: [...seedOrders(now, cityFees), ...employerOrdersSeed(now)],
     dicts: seedDicts(),
     cityFees,
     announcements: seedAnnouncements(today),

@@ -196,6 +196,8 @@ export interface Order {
   refundDate: string
   /** 0 chats open on the finished-order pages */
   chatVisable?: number
+  /** the employer took the cancelled order off its list */
+  deletedByEmployer?: boolean
 }
 
 export interface DictEntry {

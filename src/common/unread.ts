@@ -43,3 +43,17 @@ export function followUnreadCount(onCount: (count: unknown) => void, options: Fo
     stopped = true
   }
 }
+
+/**
+ * The badge of the order tabs: "" for a value that is not a decimal number (digits with
+ * an optional fraction, optionally negative) and for 0 or -1; "99+" from 100 on; any
+ * other number, negative ones included, as it came.
+ */
+export function orderTabUnreadText(count: unknown): string {
+  const text = typeof count === 'number' ? (Number.isFinite(count) ? String(count) : '') : typeof count === 'string' ? count : ''
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return ''
+  const n = Number(text)
+  if (n >= 100) return '99+'
+  if (n === 0 || n === -1) return ''
+  return text
+}

@@ -389,8 +389,11 @@ describe('employer shell: orders and member', () => {
         }),
       )
     })
+    // the sub-tab strip takes no tap within 500 ms of its creation or of an accepted tap
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await pressTab(app, 2)
     for (const label of ['进行中', '评价•返现', '完成', '报名中']) {
+      vi.advanceTimersByTime(500)
       await app
         .page()
         .findAll('[role="tab"]')

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startService, type RunningService } from './server'
+import { DEV_SMS_CODE, SEED } from './model/seed'
+import { apiPath, type ApiKey } from '../src/common/apiPaths'
+import { setMD5 } from '../src/common/md5'
+import { setEncrypt } from '../src/common/rsa'
+
+const env = import.meta.env
+const sign = (json: string) => setEncrypt(env.VITE_SIGN_PUBLIC_KEY, setMD5(env.VITE_SIGN_PREFIX + json + env.VITE_SIGN_SUFFIX))
+
+let svc: RunningService
+beforeAll(async () => {
+  svc = await startService({ port: 0, quiet: true })
+})
+afterAll(() => svc.close())
+beforeEach(() => svc.reset())
+
+async function call(key: ApiKey, data: Record<string, unknown>, token?: string) {
+  const json = JSON.stringify(data)
+  const headers: Record<string, string> = { sign: sign(json), 'Content-Type': 'application/json' }
+  if (token) headers.Authorization = `Bearer ${token}`
+  const res = await fetch(`${svc.url}/${apiPath(key)}`, { method: 'POST', headers, body: json })
+  return (await res.json()) as { code: number; message: string; data: any; success?: number }
+}
+
+async function signIn(phone: string): Promise<string> {
+  await call('getValidCode', { phoneNum: phone, flag: 1 })
+  return (await call('login', { loginPhone: phone, loginCode: DEV_SMS_CODE })).data.token as string
+}
+
+async function myOrders(token: string, ordertype: number) {
+  const all: any[] = []
+  for (let pageNo = 1; pageNo < 10; pageNo++) {
+    const records = (await call('getMyOrder', { userId: SEED.employer.userId, pageNo, ordertype }, token)).data.records as any[]
+    all.push(...records)
+    if (records.length < 10) break
+  }
+  return all
+}
+
+describe('the employer’s order lists', () => {
+  it('has orders of every state with deadlines and refund fields', async () => {
+    const token = await signIn(SEED.employer.phone)
+    const ids = async (t: number) => (await myOrders(token, t)).map((r) => r.order_id)
+    expect(await ids(2)).toEqual(expect.arrayContaining(['O2001', 'O2011', 'O2012', 'O2013']))
+    expect(await ids(3)).toEqual(expect.arrayContaining(['O2002']))
+    const evaluation = await myOrders(token, 4)
+    expect(evaluation.map((r) => r.order_id)).toEqual(expect.arrayContaining(['O2003', 'O2006', 'O2007', 'O2008']))
+    expect(evaluation.find((r) => r.order_id === 'O2006').evaluate_deadline).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    const finished = await myOrders(token, 5)
+    expect(finished.find((r) => r.order_id === 'O2015')).toMatchObject({ countdown_flag: '1' })
+  })
+
+  it('takes a cancelled order off the list, refusing an active or another employer’s order', async () => {
+    const token = await signIn(SEED.employer.phone)
+    expect((await call('cancelShowOrder', { orderId: 'O2001' }, token)).code).not.toBe(200)
+    expect((await call('cancelShowOrder', { orderId: 'O1002' }, token)).code).not.toBe(200)
+    expect((await call('cancelShowOrder', { orderId: 'O2005' }, token)).code).toBe(200)
+    expect((await myOrders(token, 2)).map((r) => r.order_id)).not.toContain('O2005')
+    const other = await signIn('13800000003')
+    expect((await call('cancelShowOrder', { orderId: 'O2007' }, other)).code).not.toBe(200)
+  })
+})
