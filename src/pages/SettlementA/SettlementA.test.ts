@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, topPage } from '@/runtime'
 import { openPage, type Harness } from '../../../tests/harness'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
-import { deferred, inTurn, row } from '@/pages/index/shellTestKit'
+import { deferred, inTurn, row } from '../../../tests/shellTestKit'
 
 const employer = { userId: '10001', phone: '13800000001', userName: '王建国' }
 const page = (n: number, from = 1, extra: Record<string, unknown> = {}) =>

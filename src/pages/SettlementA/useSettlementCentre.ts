@@ -6,6 +6,7 @@ import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { config } from '@/common/httpUtil'
 import { ListPager } from '@/common/listPager'
+import { signedInMember } from '@/common/session'
 import { callService } from '@/common/serviceCall'
 import { headPhotoAddress, pointedOrderDate, type EmployerOrderRow } from '@/common/records'
 import { useDeadlineCountdowns } from '@/pages/orderA/deadlineCountdown'
@@ -14,10 +15,6 @@ import { sameCode } from '@/common/codes'
 
 export const CENTRE_HEAD_PHOTO = '/static/img/defaultHeadImg.png'
 
-function storedMember(): Record<string, unknown> | null {
-  const m = cache.get(CacheKeys.loginData)
-  return m && typeof m === 'object' ? (m as Record<string, unknown>) : null
-}
 
 /** The rows of a `getMyOrder` page, or null when the reply is not one. */
 function recordsOf(data: unknown): EmployerOrderRow[] | null {
@@ -55,7 +52,7 @@ export function useSettlementCentre() {
     if (!ticket) return
     const r = await callService(
       'getMyOrder',
-      { userId: storedMember()?.userId as string | undefined, pageNo: ticket.page, ordertype: '4' },
+      { userId: signedInMember()?.userId as string | undefined, pageNo: ticket.page, ordertype: '4' },
       { failureText: false },
     )
     stopPullDownRefresh()
@@ -74,7 +71,7 @@ export function useSettlementCentre() {
   }
 
   onLoad(() => {
-    if (storedMember()) void loadDate()
+    if (signedInMember()) void loadDate()
     else void navigateTo('/pages/login/loginNew')
   })
   onShow(() => {

@@ -3,8 +3,7 @@
 // list; this tab only asks for loads and draws what it is handed.
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { navigateTo, platform, showLoading, showToast } from '@/runtime'
-import { cache } from '@/common/cache'
-import { CacheKeys } from '@/common/cacheKeys'
+import { signedInMember } from '@/common/session'
 import { sameCode } from '@/common/codes'
 import { callService } from '@/common/serviceCall'
 import { followUnreadCount, orderTabUnreadText } from '@/common/unread'
@@ -37,10 +36,6 @@ export interface OrderLoadRequest {
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
-function signedInMember(): Record<string, unknown> | null {
-  const m = cache.get(CacheKeys.loginData)
-  return m && typeof m === 'object' ? (m as Record<string, unknown>) : null
-}
 
 export function useEmployerOrdersTab(props: OrdersTabProps, requestLoad: (req: OrderLoadRequest) => void) {
   const root = useRootStore()
