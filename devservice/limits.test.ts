@@ -5,8 +5,7 @@ import { request } from 'node:http'
 import { LOG_BODY_LIMIT, LOG_LIMIT, MAX_BODY, startService, type RunningService } from './server'
 import { decryptSign, developmentKeys, md5Hex, unpadPkcs1Type2 } from './signing'
 import { UPLOAD_CAP } from './model'
-import { DEV_SMS_CODE, SEED } from './model/seed'
-import { devUpdateOffer } from './model/seed'
+import { DEV_SMS_CODE, SEED, devUpdateOffer, order } from './model/seed'
 import { apiPath, type ApiKey } from '../src/common/apiPaths'
 
 const keys = developmentKeys()
@@ -196,5 +195,34 @@ describe('bad input', () => {
   it('answers the test page’s mail request', async () => {
     expect(await call('sendMail', { orderId: 1, mailAddress: 'test@example.com' })).toMatchObject({ code: 200 })
     expect(await call('sendMail', { orderId: 1, mailAddress: 'nobody' })).toMatchObject({ code: 500, message: '邮箱地址不正确' })
+  })
+})
+
+describe('the home distance choice', () => {
+  it.each([
+    ['1公里以内', 1, 1],
+    ['3公里以内', 2, 3],
+    ['5公里以内', 3, 5],
+    ['10公里以内', 5, 10],
+  ])('%s keeps every card whose shown distance is within it', async (_name, distanceRange, km) => {
+    // an order about km + 0.3 km north of the worker: its card shows km公里
+    const at = { lat: 38.92, lng: 121.62 }
+    svc.model.state.orders.push(
+      order({ orderId: 'ONEAR', createUserId: SEED.employer.userId, orderAddressLat: String(at.lat + (km + 0.3) / 111.2), orderAddressLon: String(at.lng) }, new Date()),
+    )
+    const body = { address: '大连市', pageNo: 1, lat: String(at.lat), lng: String(at.lng), distanceRange }
+    const cards = async (extra: Record<string, unknown>) => {
+      const out: { order_id: string; distanceUm: string }[] = []
+      for (let pageNo = 1; pageNo < 20; pageNo++) {
+        const page = (await call('getHomeOrder', { ...body, ...extra, pageNo })).data.page.records
+        out.push(...page)
+        if (page.length < 10) break
+      }
+      return out
+    }
+    const all = await cards({ distanceRange: '' })
+    expect(all.find((c) => c.order_id === 'ONEAR')?.distanceUm).toBe(String(km))
+    const kept = (await cards({})).map((c) => c.order_id)
+    expect(kept.sort()).toEqual(all.filter((c) => Number(c.distanceUm) <= km).map((c) => c.order_id).sort())
   })
 })

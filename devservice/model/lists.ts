@@ -84,8 +84,9 @@ export function homeList(model: ServiceModel, q: HomeQuery) {
       km: located ? distanceKm(lat, lng, Number(o.orderAddressLat), Number(o.orderAddressLon)) : null,
     }))
     .filter(({ o, km }) => {
-      const band = DISTANCE_BANDS[text(q.distanceRange)]
-      if (band && (km === null || !band(km))) return false
+      // judged on the whole kilometres the card shows: "3公里以内" keeps a card of 3公里
+      const band = Object.hasOwn(DISTANCE_BANDS, text(q.distanceRange)) ? DISTANCE_BANDS[text(q.distanceRange)] : undefined
+      if (band && (km === null || !band(Math.round(km)))) return false
       const salaryType = text(q.salaryType)
       if (salaryType === '1' && o.salaryType !== '1') return false
       if (salaryType === '0' && o.salaryType !== '0') return false
