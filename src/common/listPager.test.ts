@@ -79,3 +79,33 @@ describe('list paging', () => {
     expect(p.state.list).toEqual([{ id: 10 }, { id: 20 }])
   })
 })
+
+describe('list paging of bad replies', () => {
+  it('drops entries that are not records and pages by what the service sent', () => {
+    const p = new ListPager<{ id: number }>()
+    const sent = [...rows(8), null, 'x'] as unknown as { id: number }[]
+    expect(p.apply(p.begin()!, { records: sent })).toBe('applied')
+    expect(p.state.list).toHaveLength(8)
+    // ten entries came: a next page may follow
+    expect(p.state).toMatchObject({ status: 'more', pageNo: 2, hasRows: true })
+  })
+
+  it('shows the empty view when a first page holds no record at all', () => {
+    const p = new ListPager()
+    p.apply(p.begin()!, { records: [null, 7] as unknown as object[] })
+    expect(p.state).toMatchObject({ status: 'noMore', hasRows: false })
+  })
+
+  it('fails a page whose rows cannot be rewritten, keeping the list, and asks it again', () => {
+    const p = new ListPager<{ id: number }>()
+    p.succeed(p.begin()!, { records: rows(10) })
+    const broken = (r: { id: number }) => {
+      if (r.id === 13) throw new TypeError('bad row')
+      return r
+    }
+    expect(p.apply(p.begin()!, { records: rows(10, 11) }, broken)).toBe('unreadable')
+    expect(p.state).toMatchObject({ status: 'onFail', pageNo: 2 })
+    expect(p.state.list).toHaveLength(10)
+    expect(p.begin()!.page).toBe(2)
+  })
+})

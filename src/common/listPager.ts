@@ -24,6 +24,10 @@ export interface PagerState<T> {
   hasRows: boolean
 }
 
+export type PageOutcome = 'applied' | 'superseded' | 'unreadable'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
 export interface PageTicket {
   readonly generation: number
   readonly page: number
@@ -70,17 +74,35 @@ export class ListPager<T> {
 
   /** Applies a page; false (and nothing changed) when the load was superseded. */
   succeed(t: PageTicket, reply: PageReply<T>, rewrite: (row: T) => T = (r) => r): boolean {
-    if (!this.isCurrent(t)) return false
+    return this.apply(t, reply, rewrite) !== 'superseded'
+  }
+
+  /**
+   * Applies a page. Entries that are not records are dropped; when the rows still cannot
+   * be rewritten the page is failed ('unreadable', the list as it was) and asked again
+   * next time, so the footer never stays on loading.
+   */
+  apply(t: PageTicket, reply: PageReply<T>, rewrite: (row: T) => T = (r) => r): PageOutcome {
+    if (!this.isCurrent(t)) return 'superseded'
     const s = this.state
-    if (t.page === 1 || String(reply.current ?? '') === '1') {
-      s.list = []
-      if (reply.createdate !== undefined) s.createdate = reply.createdate
+    const entries: unknown[] = Array.isArray(reply.records) ? reply.records : []
+    let rows: T[]
+    try {
+      rows = entries.filter(isRecord).map((row) => rewrite(row as T))
+    } catch {
+      s.status = 'onFail'
+      return 'unreadable'
     }
-    const rows = Array.isArray(reply.records) ? reply.records : []
-    if (rows.length) {
-      s.hasRows = true
-      s.list = [...s.list, ...rows.map(rewrite)]
-      if (rows.length < this.pageSize) s.status = 'noMore'
+    const startsOver = t.page === 1 || String(reply.current ?? '') === '1'
+    if (startsOver) {
+      s.list = []
+      if (typeof reply.createdate === 'string') s.createdate = reply.createdate
+    }
+    // paging goes by what the service sent, dropped entries included
+    if (entries.length) {
+      s.list = [...s.list, ...rows]
+      s.hasRows = s.list.length > 0 || !startsOver
+      if (entries.length < this.pageSize) s.status = 'noMore'
       else {
         s.status = 'more'
         s.pageNo = t.page + 1
@@ -89,7 +111,7 @@ export class ListPager<T> {
       s.hasRows = t.page !== 1
       s.status = 'noMore'
     }
-    return true
+    return 'applied'
   }
 
   /** A refused or failed load: the same page is asked again next time. */

@@ -3,12 +3,14 @@ import {
   authenticationStyle,
   authenticationText,
   employerAge,
+  figureText,
   headPhotoAddress,
   pointedOrderDate,
   rewriteHomeCard,
   rewriteOrderRow,
   sexAndAge,
   sexAndPhone,
+  shortageOf,
   shortHomeDate,
   withEmployerDisplay,
   withWorkerDisplay,
@@ -151,5 +153,36 @@ describe('worker order filter', () => {
     [8, 8],
   ])('tab value %j is sent as %j', (tab, sent) => {
     expect(workerOrderFlug(tab)).toBe(sent)
+  })
+})
+
+describe('fields that are neither numbers nor texts', () => {
+  const odd = [{}, [], null, undefined, NaN, Infinity, true]
+  it.each(odd)('%s shows as nothing', (v) => {
+    expect(figureText(v)).toBe('')
+    expect(shortHomeDate(v)).toBe('')
+    expect(pointedOrderDate(v)).toBe('')
+    expect(headPhotoAddress(v, BASE)).toBe('/static/img/man_nomore.png')
+    expect(sexAndPhone(1, v)).toBe('男、')
+  })
+
+  it.each([
+    [3, 1, 2],
+    ['5', '2', 3],
+    [2, 4, 0],
+    [3, undefined, 3],
+    [{}, 1, null],
+    [3, {}, null],
+    ['三', 1, null],
+  ])('wanted %s, joined %s → short %s', (wanted, joined, left) => {
+    expect(shortageOf(wanted, joined)).toBe(left)
+  })
+
+  it('drops persons of a card that are not records', () => {
+    const out = rewriteHomeCard(
+      card({ orderApplyInfoList: [null, { headPhoto: 'p.png' }] as never, orderApplyInfoListSize: 2 }),
+      BASE,
+    )
+    expect(out.orderApplyInfoList).toEqual([{ headPhoto: 'http://svc.test/p.png' }])
   })
 })

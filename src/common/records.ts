@@ -176,25 +176,44 @@ export function workerOrderFlug(tabValue: number | string): number | string {
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
+/**
+ * A field the service sends as a number or a text, as text; anything else (an object, a
+ * list, NaN) is nothing, so it never shows as "[object Object]" or "NaN".
+ */
+export function figureText(v: unknown): string {
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
+  return typeof v === 'string' ? v : ''
+}
+
+/** People still wanted (never below 0), or null when either count is not a number. */
+export function shortageOf(wanted: unknown, joined: unknown): number | null {
+  const count = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : figureText(v) === '' ? NaN : Number(v))
+  const left = count(wanted) - count(joined)
+  return Number.isFinite(left) ? Math.max(0, left) : null
+}
+
 export function headPhotoAddress(path: unknown, baseUrl: string): string {
-  return isBlank(path) ? DEFAULT_HEAD_PHOTO : `${baseUrl}${String(path)}`
+  const text = figureText(path)
+  return text === '' ? DEFAULT_HEAD_PHOTO : `${baseUrl}${text}`
 }
 
 /** Home cards keep month and day with a point: "2021-03-05" → "03.05"; "今天" stays. */
 export function shortHomeDate(date: unknown): string {
-  const text = isBlank(date) ? '' : String(date)
+  const text = figureText(date)
   return text.length > 2 ? text.substring(5, 10).replace('-', '.') : text
 }
 
 /** Order rows keep the whole date with points: "2021-03-05" → "2021.03.05". */
 export function pointedOrderDate(date: unknown): string {
-  const text = isBlank(date) ? '' : String(date)
+  const text = figureText(date)
   return text.length > 2 ? text.replace(/-/g, '.') : text
 }
 
 function rewritePersons(list: WorkerBrief[] | undefined, size: unknown, baseUrl: string) {
   if (!Array.isArray(list) || sameCode(size, 0)) return list
-  return list.map((p) => ({ ...p, headPhoto: headPhotoAddress(p.headPhoto, baseUrl) }))
+  return list
+    .filter((p): p is WorkerBrief => !!p && typeof p === 'object')
+    .map((p) => ({ ...p, headPhoto: headPhotoAddress(p.headPhoto, baseUrl) }))
 }
 
 export function rewriteHomeCard<T extends HomeOrderCard>(card: T, baseUrl: string): T {
@@ -228,7 +247,7 @@ export function sexText(sex: unknown): '男' | '女' | '' {
 
 export function sexAndPhone(sex: unknown, phone: unknown): string {
   const s = sexText(sex)
-  return `${s ? `${s}、` : ''}${isBlank(phone) ? '' : String(phone)}`
+  return `${s ? `${s}、` : ''}${figureText(phone)}`
 }
 
 /** Whole years on today's date; never below 0. */
@@ -253,7 +272,7 @@ export function employerAge(birthday: unknown, today: Date = new Date()): string
 }
 
 export function sexAndAge(sex: unknown, age: unknown): string {
-  return [sexText(sex), isBlank(age) ? '' : String(age)].filter(Boolean).join('、')
+  return [sexText(sex), figureText(age)].filter(Boolean).join('、')
 }
 
 export function authenticationText(state: unknown): string {

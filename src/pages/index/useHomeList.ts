@@ -67,8 +67,8 @@ export function useHomeList(options: HomeListOptions) {
           showToast({ title: String(reply.message ?? ''), icon: 'none' })
           return
         }
-        const data = reply.data ?? {}
-        pager.succeed(
+        const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
+        const outcome = pager.apply(
           ticket,
           {
             records: data.page?.records ?? [],
@@ -77,6 +77,7 @@ export function useHomeList(options: HomeListOptions) {
           },
           options.rewrite,
         )
+        if (outcome === 'unreadable') showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
       },
       () => {
         if (!pager.isCurrent(ticket)) return

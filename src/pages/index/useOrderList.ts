@@ -63,9 +63,10 @@ export function useOrderList<Row extends { order_id: string; workingDateStartStr
           showToast({ title: String(reply.message ?? ''), icon: 'none' })
           return
         }
-        const records = reply.data?.records ?? []
-        pager.succeed(ticket, { records }, (row) => rewriteOrderRow(row, config.baseUrl))
-        if (records.length) orderListFlug.value = flug
+        const records = reply.data && typeof reply.data === 'object' ? (reply.data.records ?? []) : []
+        const outcome = pager.apply(ticket, { records }, (row) => rewriteOrderRow(row, config.baseUrl))
+        if (outcome === 'unreadable') showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+        else if (Array.isArray(records) && records.length) orderListFlug.value = flug
       },
       () => {
         if (!pager.isCurrent(ticket)) return
