@@ -7,7 +7,16 @@ import memberInfo from './memberInfo'
 import orderDetail from './orderDetail'
 import mail from './mail'
 import employerOrders from './employerOrders'
+import publishing from './publishing'
 
-export const catalogueHandlers: HandlerTable = mergeTables([appAllPublic, menuB, memberInfo, orderDetail, mail, employerOrders])
+export const catalogueHandlers: HandlerTable = mergeTables([
+  appAllPublic,
+  menuB,
+  memberInfo,
+  orderDetail,
+  mail,
+  employerOrders,
+  publishing,
+])
 
 export { directHandlers } from './direct'

@@ -15,6 +15,7 @@ import type {
 } from './types'
 import { addDays, dateTime, ymd } from '../time'
 import { employerOrdersSeed } from './employerOrdersSeed'
+import { seedHistory } from './publishing'
 
 /** The fixed development SMS code; printed when the service starts. */
 export const DEV_SMS_CODE = process.env.DEV_SMS_CODE || '246810'
@@ -578,6 +579,7 @@ export function seed(now: Date = new Date()): ModelState {
     replacedTokens: new Set(),
     smsSent: new Map(),
     smsWrong: new Map(),
+    historyInputs: seedHistory(today, SEED.employer.userId),
     updateOffer: process.env.DEV_UPDATE_OFFER ? devUpdateOffer() : null,
     seq: 1,
   }

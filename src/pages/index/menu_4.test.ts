@@ -49,6 +49,8 @@ async function openEmployerShell(
     service: (s) => {
       s.on('getHomeOrder', () => homePage(cards(3)))
       s.on('getMyOrder', () => ok({ records: rows(2) }))
+      // the publish tab reads the member's earlier inputs on every visit
+      s.on('qryHistoryInput', () => ok({ recruitDescribeList: [], finalWorkAddressList: [], detailAddressList: [] }))
       handlers?.(s)
     },
   })
@@ -272,8 +274,9 @@ describe('employer shell: show steps', () => {
   it('keeps the contact edits while the shell lives, and re-reads the member on show', async () => {
     const app = await openEmployerShell({ signedIn: true })
     await selectTab(app, 1)
-    const phone = app.page().find('[data-testid="contact-phone"]')
-    await phone.setValue('13712345678')
+    await app.page().find('[data-testid="contact-phone"]').trigger('click')
+    await app.page().find('[data-testid="phone-input"]').setValue('13712345678')
+    await app.page().find('[data-testid="phone-ok"]').trigger('click')
     await app.flush()
     await selectTab(app, 0)
     await showAgain(app)
@@ -349,17 +352,16 @@ describe('employer shell: the publish tab’s reports', () => {
   it('keeps the values the tab reported across visits of the tab', async () => {
     const app = await openEmployerShell()
     await selectTab(app, 1)
-    const detail = app.page().find('[data-testid="work-detail"]')
-    await detail.setValue('搬运桌椅')
-    await app.page().find('[data-testid="detail-address"]').setValue('会展中心2号门')
+    await app.page().find('[data-testid="work-detail"]').trigger('click')
+    await app.page().find('[data-testid="describe-input"]').setValue('搬运桌椅')
+    await app.page().find('[data-testid="describe-ok"]').trigger('click')
+    await app.page().find('[data-testid="detail-address"]').trigger('click')
+    await app.page().find('[data-testid="text-input"]').setValue('会展中心2号门')
+    await app.page().find('[data-testid="text-ok"]').trigger('click')
     await selectTab(app, 2)
     await selectTab(app, 1)
-    expect(
-      (app.page().find('[data-testid="work-detail"]').element as HTMLTextAreaElement).value,
-    ).toBe('搬运桌椅')
-    expect(
-      (app.page().find('[data-testid="detail-address"]').element as HTMLInputElement).value,
-    ).toBe('会展中心2号门')
+    expect(app.page().find('[data-testid="work-detail-text"]').text()).toBe('搬运桌椅')
+    expect(app.page().find('[data-testid="detail-address-text"]').text()).toBe('会展中心2号门')
     expect(app.storage.get('workDetail')).toBe('搬运桌椅')
   })
 })

@@ -1,6 +1,5 @@
 // The employer shell: its home list, order list and member record like the worker
-// shell's, plus the values the publish tab finds again on every visit (description,
-// address, contact, job type, the iOS map place, the verification prompt, the tab bar).
+// shell's; what the publish tab finds again on every visit is kept by usePublishKeep.
 import { computed, reactive, ref } from 'vue'
 import {
   hideLoading,
@@ -34,12 +33,9 @@ import { NETWORK_FAILURE_TEXT, homeBody, useHomeList } from './useHomeList'
 import { useOrderList, type OrderRequest } from './useOrderList'
 import { employerDisplay, queryVerification, storeMember, storedMember } from './memberRecord'
 import { chosenHomeCity, pickedJobType } from './shellCache'
+import { usePublishKeep } from './usePublishKeep'
 
-export const WORK_DETAIL_PLACEHOLDER = '请准确详尽地描述全部内容'
-export const ADDRESS_PLACEHOLDER = '请输入详细地址'
-export const JOB_TYPE_PLACEHOLDER = '请选择职位类型'
 const ALL_TYPES_NAME = '职位'
-const REFUSED_TEXT = '认证拒绝'
 /** How long the order tab's reload shows the pull-down indicator. */
 const ORDER_RELOAD_INDICATOR_MS = 1000
 
@@ -50,19 +46,7 @@ export interface SortRequest {
   loadingType?: string
 }
 
-/** The place the iOS map page leaves under `addressMapInfo`. */
-interface MapInfo {
-  name?: unknown
-  pname?: unknown
-  cityname?: unknown
-  adname?: unknown
-  address?: unknown
-  location?: unknown
-}
-
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-/** Empty, blank or a zero such as "0". */
-const readsAsZero = (v: unknown) => typeof v !== 'object' && Number(text(v).trim()) === 0
 
 export function useEmployerShell() {
   const footer = useFooterStore()
@@ -73,19 +57,7 @@ export function useEmployerShell() {
   const typeName = ref(ALL_TYPES_NAME)
   const sortType = ref<HomeSortCode>('2')
   const personInfo = ref<SignedInMember>({})
-  const personInfoPublish = ref<SignedInMember>({})
-  const publish = reactive({
-    workDetail: '',
-    businessAddress: '',
-    typePublicId: '',
-    typePublicName: '',
-    addressNameIos: '',
-    addressSeatIos: '',
-    addressCitynameIos: '',
-    addressLogIos: '',
-    addressLatIos: '',
-    showPopupAuthentication: false,
-  })
+  const keep = usePublishKeep(personInfo)
   const tabHide = ref(true)
 
   const home = useHomeList({
@@ -127,40 +99,6 @@ export function useEmployerShell() {
     return orders.load()
   }
 
-  // --- the iOS map place
-
-  function applyMapInfo(form: 'show' | 'tab') {
-    const info = cache.get(CacheKeys.addressMapInfo) as MapInfo | ''
-    if (!info || typeof info !== 'object') {
-      publish.addressNameIos = ''
-      publish.addressSeatIos = ''
-      publish.addressCitynameIos = ''
-      publish.addressLogIos = ''
-      publish.addressLatIos = ''
-      return
-    }
-    const [pname, cityname, adname, address] = [info.pname, info.cityname, info.adname, info.address].map(text) as [
-      string,
-      string,
-      string,
-      string,
-    ]
-    const hasCity = address.includes(cityname)
-    publish.addressNameIos = text(info.name)
-    publish.addressSeatIos =
-      form === 'show'
-        ? hasCity
-          ? pname + adname + address
-          : pname + cityname + adname + address
-        : hasCity
-          ? address
-          : cityname + address
-    publish.addressCitynameIos = cityname
-    const [log = '', lat = ''] = text(info.location).split(',')
-    publish.addressLogIos = log
-    publish.addressLatIos = lat
-  }
-
   // --- member record
 
   function memberRefresh() {
@@ -198,29 +136,6 @@ export function useEmployerShell() {
     })
   }
 
-  // --- the publish tab's reports
-
-  function onUpdateInput(flag: string | number, value: string) {
-    if (sameCode(flag, 1)) {
-      publish.workDetail = value
-      if (value !== WORK_DETAIL_PLACEHOLDER) cache.put(CacheKeys.workDetail, value)
-    } else if (sameCode(flag, 4)) {
-      personInfoPublish.value.userName = value
-    } else if (sameCode(flag, 5)) {
-      personInfoPublish.value.phone = value
-    } else if (sameCode(flag, 100)) {
-      // the service refused the employer's verification during a submission
-      const m = personInfo.value
-      m.authenticationA = '2'
-      m.authentication = REFUSED_TEXT
-      m.authenticationStyle = authenticationStyle('2')
-      storeMember(m)
-    } else {
-      publish.businessAddress = value || ADDRESS_PLACEHOLDER
-      if (publish.businessAddress !== ADDRESS_PLACEHOLDER) cache.put(CacheKeys.businessAddress, publish.businessAddress)
-    }
-  }
-
   // --- page hooks
 
   // the order tab's reload shows the pull-down indicator; that one is not a pull-down
@@ -236,9 +151,7 @@ export function useEmployerShell() {
   }
 
   onLoad(() => {
-    publish.workDetail = text(cache.get(CacheKeys.workDetail)) || WORK_DETAIL_PLACEHOLDER
-    const address = cache.get(CacheKeys.businessAddress)
-    publish.businessAddress = readsAsZero(address) ? ADDRESS_PLACEHOLDER : text(address)
+    keep.loadKept()
     const stored = cache.get(CacheKeys.sortType)
     sortType.value = stored === '' ? '2' : (stored as HomeSortCode)
     footer.change_page(0)
@@ -251,16 +164,11 @@ export function useEmployerShell() {
       root.setToUpdateOrderList(false)
       orderReload()
     }
-    applyMapInfo('show')
-    if (readsAsZero(cache.get(CacheKeys.businessAddress))) cache.put(CacheKeys.businessAddress, '')
+    keep.showPlace()
 
     const m = storedMember()
     personInfo.value = m ?? {}
-    if (text(personInfoPublish.value.userId) === '') personInfoPublish.value = storedMember() ?? {}
-    const state = personInfo.value.authenticationA
-    if (state !== undefined && state !== null && !sameCode(state, 1) && !personInfo.value.pre01) {
-      publish.showPopupAuthentication = true
-    }
+    keep.showMember()
     if (m) personInfo.value = employerDisplay(personInfo.value)
 
     const chosen = chosenHomeCity()
@@ -284,9 +192,7 @@ export function useEmployerShell() {
     cache.put(CacheKeys.port_type_id, '')
     cache.put(CacheKeys.port_type_name, '')
 
-    const publicPick = pickedJobType('port_public_id', 'port_public_name')
-    publish.typePublicId = publicPick?.id ?? ''
-    publish.typePublicName = publicPick?.name ?? JOB_TYPE_PLACEHOLDER
+    keep.showJobType()
 
     footer.menu_4()
     if (hasRecord() && cache.get(CacheKeys.refresh)) {
@@ -322,16 +228,14 @@ export function useEmployerShell() {
     orders: orders.state,
     orderListFlug: orders.orderListFlug,
     personInfo,
-    personInfoPublish,
-    publish,
+    personInfoPublish: keep.personInfoPublish,
+    publish: keep.publish,
     tabHide,
     onLoadData: (request: SortRequest) => homeLoad(request),
     onLoadOrderData: (request: OrderRequest) => orders.load(request),
-    onUpdateInput,
-    onGetMapInfoFromCache: () => applyMapInfo('tab'),
-    onUpdateShowPopup: (shown: boolean) => {
-      publish.showPopupAuthentication = shown
-    },
+    onUpdateInput: keep.onUpdateInput,
+    onGetMapInfoFromCache: keep.onGetMapInfoFromCache,
+    onUpdateShowPopup: keep.onUpdateShowPopup,
     onSetTabHide: (shown: boolean) => {
       tabHide.value = shown
     },

@@ -1,0 +1,21 @@
+// Request and reply types of the publish form's keys.
+
+export interface HistoryInputEntry {
+  historyInputId: string | number
+  historyInputDetail: string
+}
+
+export interface HistoryInputs {
+  recruitDescribeList?: HistoryInputEntry[]
+  finalWorkAddressList?: HistoryInputEntry[]
+  detailAddressList?: HistoryInputEntry[]
+}
+
+export type HistoryListName = keyof HistoryInputs
+
+declare module '@/common/serviceTypes' {
+  interface ServiceTypes {
+    qryHistoryInput: { body: { userId: unknown }; reply: HistoryInputs | null }
+    delHistoryInput: { body: { historyInputId: string | number }; reply: unknown }
+  }
+}
