@@ -1,37 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { touchDrag } from './touch'
-
-// one wheel item: 88 upx of the 390 px wide frame
-const ROW = (88 * 390) / 750
-
-/**
- * Turns a wheel by whole items (positive: towards later items, the finger moving up),
- * in strokes that stay on the screen, the finger resting before each lift (no flick).
- */
-async function turnWheel(page: Page, wheel: Locator, items: number) {
-  // measure once the sheet has slid in
-  await expect(sheet(page)).not.toHaveClass(/enter/)
-  const box = await wheel.boundingBox()
-  const view = page.viewportSize()
-  if (!box || !view) throw new Error('wheel not visible')
-  const x = box.x + box.width / 2
-  let left = items
-  while (left !== 0) {
-    const up = left > 0
-    const from = up ? box.y + box.height - 4 : box.y + 4
-    const room = up ? from - 4 : view.height - 4 - from
-    const n = Math.min(Math.abs(left), Math.floor(room / ROW))
-    const to = up ? from - n * ROW : from + n * ROW
-    await touchDrag(page, { x, y: from }, { x, y: to }, { steps: 14, holdMs: 250 })
-    await page.waitForTimeout(350)
-    left -= up ? n : -n
-  }
-}
+import { touchDrag, turnWheel as turnSheetWheel } from './touch'
 
 function sheet(page: Page) {
   return topPage(page).locator('.picker-sheet__panel')
 }
+
+const turnWheel = (page: Page, wheel: Locator, items: number) => turnSheetWheel(page, sheet(page), wheel, items)
 
 /** Waits for the element's running transitions to end. */
 async function settle(el: Locator) {

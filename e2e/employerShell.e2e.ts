@@ -50,14 +50,18 @@ test.describe('employer shell', () => {
     await expect(p.getByTestId('home-card').first()).toBeVisible()
 
     await tab('发布').click()
+    await p.getByRole('button', { name: '我知道了' }).click()
     await expect(p.getByTestId('job-type')).toContainText('请选择职位类型')
-    await expect(p.getByTestId('contact-name')).toHaveValue('王建国')
-    await p.getByTestId('work-detail').fill('负责宴会传菜，需提前到岗')
-    await p.getByTestId('work-detail').blur()
-    await p.getByTestId('detail-address').fill('星海广场B区8号2楼')
-    await p.getByTestId('detail-address').blur()
-    await p.getByTestId('contact-name').fill('李经理')
-    await p.getByTestId('contact-name').blur()
+    await expect(p.getByTestId('contact-name')).toContainText('王建国')
+    await p.getByTestId('work-detail').click()
+    await p.getByTestId('describe-input').fill('负责宴会传菜，需提前到岗')
+    await p.getByTestId('describe-ok').click()
+    await p.getByTestId('detail-address').click()
+    await p.getByTestId('text-input').fill('星海广场B区8号2楼')
+    await p.getByTestId('text-ok').click()
+    await p.getByTestId('contact-name').click()
+    await p.getByTestId('name-input').fill('李经理')
+    await p.getByTestId('name-ok').click()
     // the wage field hides the tab bar while it has focus
     await p.getByTestId('wage').focus()
     await expect(p.getByTestId('footer-nav')).toHaveCount(0)
@@ -89,17 +93,18 @@ test.describe('employer shell', () => {
     await shot('mine')
 
     await tab('发布').click()
-    await expect(p.getByTestId('work-detail')).toHaveValue('负责宴会传菜，需提前到岗')
-    await expect(p.getByTestId('detail-address')).toHaveValue('星海广场B区8号2楼')
-    await expect(p.getByTestId('contact-name')).toHaveValue('李经理')
+    await expect(p.getByTestId('work-detail-text')).toHaveText('负责宴会传菜，需提前到岗')
+    await expect(p.getByTestId('detail-address-text')).toHaveText('星海广场B区8号2楼')
+    await expect(p.getByTestId('contact-name')).toContainText('李经理')
+    await p.getByRole('button', { name: '我知道了' }).click()
     await tab('首页').click()
     await expect(p.getByTestId('home-card').first()).toBeVisible()
 
     // description and address also outlast the shell
     await openApp('/pages/index/menu_4', { member: '13800000001' })
     await topPage(page).locator('.footer-nav__item', { hasText: '发布' }).click()
-    await expect(topPage(page).getByTestId('work-detail')).toHaveValue('负责宴会传菜，需提前到岗')
-    await expect(topPage(page).getByTestId('contact-name')).toHaveValue('王建国')
+    await expect(topPage(page).getByTestId('work-detail-text')).toHaveText('负责宴会传菜，需提前到岗')
+    await expect(topPage(page).getByTestId('contact-name')).toContainText('王建国')
   })
 
   test('an unverified employer meets the verification prompt on 发布', async ({ page, openApp, shot }) => {
@@ -112,6 +117,7 @@ test.describe('employer shell', () => {
     await shot('verify-prompt')
     await prompt.getByRole('button', { name: '暂不认证' }).click()
     await expect(prompt).toHaveCount(0)
+    await p.getByRole('button', { name: '我知道了' }).click()
     // it comes back with the next show, as long as the member has no identity number
     await p.locator('.footer-nav__item', { hasText: '首页' }).click()
     await p.getByTestId('city-button').click()
@@ -132,6 +138,6 @@ test('the 我的 and publish tabs open as pages too', async ({ page, openApp, sh
     await expect(topPage(page)).toHaveAttribute('data-route', route.slice(1))
     await shot(name)
   }
-  await expect(topPage(page).getByTestId('contact-name')).toHaveValue('王建国')
+  await expect(topPage(page).getByTestId('contact-name')).toContainText('王建国')
   await expect(topPage(page).getByTestId('footer-nav')).toHaveCount(0)
 })

@@ -1,6 +1,6 @@
 // Touch gestures through CDP: Playwright's touchscreen only taps, but pull-down, wheel
 // turning and drags need moving touches.
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export interface Point {
   x: number
@@ -37,4 +37,32 @@ export async function swipeUp(page: Page, within: Locator, distance = 500) {
   // start well above the bottom, where a shell's tab bar would catch the finger
   const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.75 }
   await touchDrag(page, from, { x: from.x, y: Math.max(box.y + 10, from.y - distance) }, { steps: 8 })
+}
+
+// one wheel item: 88 upx of the 390 px wide frame
+const WHEEL_ROW = (88 * 390) / 750
+
+/**
+ * Turns a wheel of a picker sheet by whole items (positive: towards later items, the
+ * finger moving up), in strokes that stay on the screen, the finger resting before each
+ * lift (no flick).
+ */
+export async function turnWheel(page: Page, sheet: Locator, wheel: Locator, items: number) {
+  // measure once the sheet has slid in
+  await expect(sheet).not.toHaveClass(/enter/)
+  const box = await wheel.boundingBox()
+  const view = page.viewportSize()
+  if (!box || !view) throw new Error('wheel not visible')
+  const x = box.x + box.width / 2
+  let left = items
+  while (left !== 0) {
+    const up = left > 0
+    const from = up ? box.y + box.height - 4 : box.y + 4
+    const room = up ? from - 4 : view.height - 4 - from
+    const n = Math.min(Math.abs(left), Math.floor(room / WHEEL_ROW))
+    const to = up ? from - n * WHEEL_ROW : from + n * WHEEL_ROW
+    await touchDrag(page, { x, y: from }, { x, y: to }, { steps: 14, holdMs: 250 })
+    await page.waitForTimeout(350)
+    left -= up ? n : -n
+  }
 }
