@@ -1,6 +1,7 @@
 // Runs before every test file: fresh runtime state per test, and a test fails when the
 // app made a request nobody expected.
 import { afterEach, beforeEach } from 'vitest'
+import { resetServiceCalls } from '@/common/serviceCall'
 import { resetRuntime, installFakeRuntime } from '@/runtime/testing'
 
 interface Checked {
@@ -16,6 +17,7 @@ export function registerHarness(h: Checked): void {
 
 beforeEach(() => {
   resetRuntime()
+  resetServiceCalls()
   installFakeRuntime()
 })
 

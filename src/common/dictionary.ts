@@ -50,3 +50,10 @@ export const EvaluationRefundCode = {
   yuan: '评价返现金额',
   beans: '评价返现福豆',
 } as const
+
+declare module './serviceTypes' {
+  interface ServiceTypes {
+    // the entries may come without a field the type promises: readers check what they use
+    getType: { body: DictRequest; reply: DictEntry[] | null }
+  }
+}

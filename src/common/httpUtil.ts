@@ -195,6 +195,24 @@ function del<T = any>(url: string, data?: RequestData | null, options: ExtraOpti
 export { del as delete }
 
 /**
+ * An unsigned GET without token to a full address, for the few calls the Parts send
+ * outside the catalogue (the verification query, the recognitions, the map search, a
+ * photo deletion). No mask, no 403 rule; any HTTP status resolves.
+ */
+export function plainGet(
+  url: string,
+  query?: Record<string, unknown> | null,
+  dataType: 'json' | 'text' = 'json',
+): Promise<HttpResponse> {
+  return send({ url, method: 'GET', data: query ?? undefined, dataType, timeout: networkTimeout.request })
+}
+
+/** The bare upload: no mask, no sign, no token; resolves with the body text whatever the status. */
+export function sendFile(filePath: string, url?: string, formData?: Record<string, string>): Promise<HttpResponse<string>> {
+  return uploadFile({ url: url ?? config.uploadUrl, filePath, name: 'file', formData, timeout: networkTimeout.uploadFile })
+}
+
+/**
  * Uploads a local file as the multipart field "file", unsigned and without token. Extra
  * fields go only with a `photoType` that counts as true. Yields the reply body as text
  * whatever the HTTP status; the caller's parse decides.
@@ -206,13 +224,7 @@ export async function upload(filePath: string, fields?: Record<string, unknown> 
       ? Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v == null ? '' : String(v)]))
       : undefined
   try {
-    const res = await uploadFile({
-      url: config.uploadUrl,
-      filePath,
-      name: 'file',
-      formData,
-      timeout: networkTimeout.uploadFile,
-    })
+    const res = await sendFile(filePath, config.uploadUrl, formData)
     return res.data
   } finally {
     hideLoading()

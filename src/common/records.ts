@@ -84,6 +84,14 @@ export interface MemberProfile {
   [field: string]: unknown
 }
 
+/** The `data` of the `getCredit` reply: the worker shell reads `credit`, 我的 the counts. */
+export interface CreditSummary {
+  credit?: number | string
+  takeOrderNum?: number
+  absenteeismNum?: number
+  [field: string]: unknown
+}
+
 export interface WorkerBrief {
   headPhoto?: string
   userName?: string

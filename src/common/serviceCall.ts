@@ -1,15 +1,18 @@
 // The typed call every page and component makes: catalogue key in, a checked result out.
 // It owns the loading mask (counted, so one call never hides another's) and the standard
-// toasts; `post`/`get` of httpUtil stay beneath it.
-import { hideLoading, showLoading, showToast } from '@/runtime'
+// toasts; `request`/`post`/`get` of httpUtil stay beneath it. Uploads and the few unsigned
+// GETs to a full address take the same road (`uploadPhoto`, `callAddress`).
+import { hideLoading, showLoading, showToast, type HttpResponse } from '@/runtime'
 import { apiPath, type ApiKey } from './apiPaths'
-import { ReplyCode, request, type RequestData } from './httpUtil'
+import { ReplyCode, plainGet, request, sendFile, type RequestData } from './httpUtil'
 import { sameCode } from './codes'
 import type { ServiceTypes } from './serviceTypes'
 
 export const NETWORK_FAILURE_TEXT = '网络连接异常，请稍后重试'
 /** Shown for a refusal that carries no message and whose caller named no text of its own. */
 export const DEFAULT_REFUSAL_TEXT = '服务器异常,请稍后再试'
+/** Shown for any failed upload unless the caller says something else. */
+export const UPLOAD_FAILURE_TEXT = '连接到文件服务器失败'
 
 /** Body and reply data of a key: declared in serviceTypes.ts, open records otherwise. */
 export type BodyOf<K extends ApiKey> = K extends keyof ServiceTypes
@@ -26,10 +29,19 @@ export type ReplyOf<K extends ApiKey> = K extends keyof ServiceTypes
 export type NoAnswerReason = 'network' | 'timeout' | 'http' | 'unreadable'
 
 export type ServiceResult<T> =
-  | { status: 'done'; data: T; message: string }
-  | { status: 'refused'; code: number | string; message: string; data: unknown }
+  /** `success` is the envelope's second flag, for the endpoints whose callers test it. */
+  | { status: 'done'; data: T; message: string; success?: unknown }
+  | {
+      status: 'refused'
+      code: number | string
+      message: string
+      data: unknown
+      success?: unknown
+      /** A 403: the layer has told the user and opened the sign-in page; say nothing more. */
+      signedInElsewhere?: true
+    }
   | { status: 'noAnswer'; reason: NoAnswerReason; httpStatus?: number }
-  /** A newer call of the same lane started: nothing was shown for this one. */
+  /** A newer call of the same lane started (or `current` said no): nothing was shown for this one. */
   | { status: 'superseded' }
 
 export interface CallOptions {
@@ -42,12 +54,15 @@ export interface CallOptions {
   noAnswerToast?: boolean
   /** A later call in the same lane supersedes this one: its result is `superseded`. */
   lane?: string
+  /** Asked when the answer comes: false makes the result `superseded` (a list's reload). */
+  current?: () => boolean
   /** Read a bare text reply (no envelope): done with the text as data. */
   text?: boolean
 }
 
-/** `success` as the service sends it: 1, "1" or true. */
+/** `success` as the service sends it: 1, "1" or true. Takes the flag or a whole result. */
 export function isSuccess(value: unknown): boolean {
+  if (value && typeof value === 'object' && 'status' in value) return isSuccess((value as { success?: unknown }).success)
   return value === 1 || value === '1' || value === true
 }
 
@@ -71,56 +86,157 @@ function noAnswerOf(failure: unknown): ServiceResult<never> {
 }
 
 function readEnvelope<T>(body: unknown): ServiceResult<T> {
-  if (!body || typeof body !== 'object' || !('code' in body)) return { status: 'noAnswer', reason: 'unreadable' }
-  const env = body as { code: unknown; message?: unknown; data?: unknown }
+  if (!body || typeof body !== 'object' || Array.isArray(body) || !('code' in body)) {
+    return { status: 'noAnswer', reason: 'unreadable' }
+  }
+  const env = body as { code: unknown; message?: unknown; data?: unknown; success?: unknown }
   const code = typeof env.code === 'number' || typeof env.code === 'string' ? env.code : String(env.code)
   const message = typeof env.message === 'string' ? env.message : ''
-  if (sameCode(code, ReplyCode.ok)) return { status: 'done', data: env.data as T, message }
-  return { status: 'refused', code, message, data: env.data }
+  const success = 'success' in env ? { success: env.success } : {}
+  if (sameCode(code, ReplyCode.ok)) return { status: 'done', data: env.data as T, message, ...success }
+  // the request layer's 403 rule takes the number only; a text "403" is an ordinary refusal
+  const elsewhere = code === ReplyCode.signedInElsewhere ? { signedInElsewhere: true as const } : {}
+  return { status: 'refused', code, message, data: env.data, ...success, ...elsewhere }
 }
 
-export async function callService<K extends ApiKey>(
-  key: K,
-  body?: BodyOf<K> | null,
-  options: CallOptions = {},
-): Promise<ServiceResult<ReplyOf<K>>> {
+function readText<T>(res: HttpResponse): ServiceResult<T> {
+  const body = typeof res.data === 'number' ? String(res.data) : res.data
+  return typeof body === 'string'
+    ? { status: 'done', data: body as T, message: '' }
+    : { status: 'noAnswer', reason: 'unreadable' }
+}
+
+/** Mask, lanes and toasts around one exchange; `read` turns its response into a result. */
+async function run<T>(
+  send: () => Promise<HttpResponse<unknown>>,
+  read: (res: HttpResponse<unknown>) => ServiceResult<T>,
+  options: CallOptions,
+  defaultFailure: string,
+): Promise<ServiceResult<T>> {
   const ticket = ++nextTicket
   if (options.lane) lanes.set(options.lane, ticket)
   const mask = options.mask ?? true
   if (mask !== false) maskUp(typeof mask === 'string' ? mask : '')
-  let result: ServiceResult<ReplyOf<K>>
+  let result: ServiceResult<T>
   try {
-    const res = await request({
-      url: apiPath(key),
-      data: (body ?? {}) as RequestData,
-      method: options.method ?? 'POST',
-      hideLoading: true,
-      dataType: options.text ? 'text' : 'json',
-    })
-    if (options.text) {
-      result =
-        typeof res.data === 'string'
-          ? { status: 'done', data: res.data as ReplyOf<K>, message: '' }
-          : { status: 'noAnswer', reason: 'unreadable' }
-    } else {
-      result = readEnvelope<ReplyOf<K>>(res.data)
-    }
+    result = read(await send())
   } catch (failure) {
     result = noAnswerOf(failure)
   } finally {
     if (mask !== false) maskDown()
   }
-  if (options.lane && lanes.get(options.lane) !== ticket) return { status: 'superseded' }
-  if (options.lane) lanes.delete(options.lane)
-  speak(result, options)
+  const lanePassed = options.lane !== undefined && lanes.get(options.lane) !== ticket
+  if (options.lane && !lanePassed) lanes.delete(options.lane)
+  if (lanePassed || (options.current && !options.current())) return { status: 'superseded' }
+  speak(result, options, defaultFailure)
   return result
 }
 
-function speak(result: ServiceResult<unknown>, options: CallOptions) {
+export function callService<K extends ApiKey>(
+  key: K,
+  body?: BodyOf<K> | null,
+  options: CallOptions = {},
+): Promise<ServiceResult<ReplyOf<K>>> {
+  return run<ReplyOf<K>>(
+    () =>
+      request({
+        url: apiPath(key),
+        data: (body ?? {}) as RequestData,
+        method: options.method ?? 'POST',
+        hideLoading: true,
+        dataType: options.text ? 'text' : 'json',
+      }),
+    (res) => (options.text ? readText(res) : readEnvelope(res.data)),
+    options,
+    DEFAULT_REFUSAL_TEXT,
+  )
+}
+
+/**
+ * An unsigned GET, without token, to a full address the Parts name outside the catalogue
+ * (the verification query, a photo deletion): an HTTP status other than 200 is no answer.
+ * The reply is read as an envelope, or as bare text with `text`. Mask off by default.
+ */
+export interface AddressOptions extends Omit<CallOptions, 'method'> {
+  /** Any body of a 200 answer is done, as it came (a call whose answer is not used). */
+  anyBody?: boolean
+}
+
+export function callAddress<T = unknown>(
+  url: string,
+  query?: Record<string, unknown> | null,
+  options: AddressOptions = {},
+): Promise<ServiceResult<T>> {
+  return run<T>(
+    async () => {
+      const res = await plainGet(url, query, options.text ? 'text' : 'json')
+      if (res.statusCode !== 200) throw res
+      return res
+    },
+    (res) =>
+      options.anyBody
+        ? { status: 'done', data: res.data as T, message: '' }
+        : options.text
+          ? readText<T>(res)
+          : readEnvelope<T>(res.data),
+    { mask: false, ...options },
+    DEFAULT_REFUSAL_TEXT,
+  )
+}
+
+export interface UploadOptions extends Omit<CallOptions, 'method' | 'text'> {
+  /** The upload address; the layer's upload URL when absent. */
+  url?: string
+  /** Form fields sent with the file. */
+  formData?: Record<string, string>
+}
+
+function readUpload(res: HttpResponse<unknown>): ServiceResult<string> {
+  let reply: { msg?: unknown; data?: { newFileName?: unknown } | null } | null
+  try {
+    reply = JSON.parse(String(res.data)) as typeof reply
+  } catch {
+    return { status: 'noAnswer', reason: 'unreadable' }
+  }
+  if (!reply || typeof reply !== 'object') return { status: 'noAnswer', reason: 'unreadable' }
+  const name = reply.data?.newFileName
+  if (reply.msg === 'OK' && typeof name === 'string' && name.trim() !== '') {
+    return { status: 'done', data: name, message: '' }
+  }
+  return { status: 'refused', code: String(reply.msg ?? ''), message: '', data: reply.data ?? null }
+}
+
+/**
+ * Uploads a local file as the multipart field "file", unsigned and without token: done
+ * with the stored file's path (`newFileName`) of a 200 "OK" reply. Any failure shows
+ * "连接到文件服务器失败" unless `failureText` says otherwise. Mask off by default.
+ */
+export function uploadPhoto(filePath: string, options: UploadOptions = {}): Promise<ServiceResult<string>> {
+  const failureText = options.failureText ?? UPLOAD_FAILURE_TEXT
+  return run<string>(
+    async () => {
+      const res = await sendFile(filePath, options.url, options.formData)
+      // an error status still carries a body; it is no answer all the same
+      if (res.statusCode !== 200) throw res
+      return res
+    },
+    readUpload,
+    { mask: false, ...options, failureText, noAnswerToast: false },
+    UPLOAD_FAILURE_TEXT,
+  ).then((result) => {
+    // one text for every failure of an upload
+    if (result.status === 'noAnswer' && options.noAnswerToast !== false && failureText !== false) {
+      showToast({ title: failureText, icon: 'none' })
+    }
+    return result
+  })
+}
+
+function speak(result: ServiceResult<unknown>, options: CallOptions, defaultFailure: string) {
   if (result.status === 'refused') {
     // the request layer has already said its own words for a 403
-    if (sameCode(result.code, ReplyCode.signedInElsewhere) || options.failureText === false) return
-    showToast({ title: result.message || options.failureText || DEFAULT_REFUSAL_TEXT, icon: 'none' })
+    if (result.signedInElsewhere || options.failureText === false) return
+    showToast({ title: result.message || options.failureText || defaultFailure, icon: 'none' })
   } else if (result.status === 'noAnswer' && options.noAnswerToast !== false) {
     showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
   }

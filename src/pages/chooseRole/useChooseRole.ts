@@ -1,32 +1,25 @@
 // The start page's logic: the load-time requests (service phone, version check), the
 // location consent gate of the role buttons, and the way into the role's shell.
 import { ref } from 'vue'
-import { getLocation, getSystemInfoSync, navigateTo, onLoad, platform, reLaunch, showModal, showToast } from '@/runtime'
+import { getLocation, getSystemInfoSync, navigateTo, onLoad, platform, reLaunch, showModal } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys, type AppTypeText } from '@/common/cacheKeys'
-import { post, ReplyCode, type ReplyEnvelope } from '@/common/httpUtil'
-import { httpApi } from '@/common/httpApi'
-import { sameCode } from '@/common/codes'
+import { callService, type BodyOf, type ReplyOf } from '@/common/serviceCall'
 import { QQPush } from '@/common/qqpush'
 import { initChat, setAgreen } from '@/common/KELVAwxsdk'
 import { goToStore } from '@/common/pushPlugin'
 import { updateDialog } from '@/common/updateDialog'
 import { signedInMember } from '@/common/session'
+import '@/common/dictionary'
 import { emitTipFlag, type OrderCounts } from '@/common/tipFlag'
 
-export const NETWORK_FAILURE_TEXT = '网络连接异常，请稍后重试'
+export { NETWORK_FAILURE_TEXT } from '@/common/serviceCall'
 
 /** The `data` of the `checkUpdateApp` reply. */
 export interface VersionCheckReply {
   newVersion?: unknown
   androidDownload?: string
   androidLog?: string
-}
-
-interface DictEntry {
-  code?: string
-  name?: string
-  description?: string
 }
 
 export type ShellTarget = 'menu_3' | 'menu_4'
@@ -41,24 +34,28 @@ export function versionWithoutDots(version: string): string {
   return version.replace(/\./g, '')
 }
 
-/**
- * Posts with the loading mask hidden and hands on the data of a 200 reply; another code
- * shows its message and a transport failure the network text.
- */
-async function ask<T>(url: string, body: object, onData: (data: T) => void): Promise<void> {
-  let reply: ReplyEnvelope<T>
-  try {
-    reply = (await post<T>(url, body, true)).data
-  } catch {
-    showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
-    return
+declare module '@/common/serviceTypes' {
+  interface ServiceTypes {
+    checkUpdateApp: { body: { deviceType: string; version: string }; reply: VersionCheckReply | null }
+    getOrderNumber: { body: { userId: unknown }; reply: OrderCounts | null }
   }
-  if (sameCode(reply?.code, ReplyCode.ok)) onData(reply.data)
-  else if (reply?.message) showToast({ title: reply.message, icon: 'none' })
+}
+
+/**
+ * Posts without the loading mask and hands on the data of a 200 reply; the layer shows a
+ * refusal's message and the network text.
+ */
+async function ask<K extends 'getType' | 'checkUpdateApp' | 'getOrderNumber'>(
+  key: K,
+  body: BodyOf<K>,
+  onData: (data: ReplyOf<K>) => void,
+): Promise<void> {
+  const result = await callService(key, body, { mask: false })
+  if (result.status === 'done') onData(result.data)
 }
 
 function fetchServicePhone(): Promise<void> {
-  return ask<DictEntry[]>(httpApi.appAllPublic.getType, { type: '247' }, (data) => {
+  return ask('getType', { type: '247' }, (data) => {
     const first = Array.isArray(data) ? data[0] : undefined
     if (first && first.name !== undefined) cache.put(CacheKeys.getPhone, String(first.name))
   })
@@ -85,11 +82,14 @@ function offerUpdate(reply: VersionCheckReply | null | undefined): void {
 
 function checkVersion(): Promise<void> {
   const body = { deviceType: platform(), version: versionWithoutDots(getSystemInfoSync().appVersion) }
-  return ask<VersionCheckReply>(httpApi.appAllPublic.checkUpdateApp, body, offerUpdate)
+  return ask('checkUpdateApp', body, offerUpdate)
 }
 
 function fetchOrderCounts(userId: unknown): Promise<void> {
-  return ask<OrderCounts>(httpApi.appAllPublic.getOrderNumber, { userId }, (data) => emitTipFlag(data))
+  return ask('getOrderNumber', { userId }, (data) => {
+    // the homes read the counts as a record
+    if (data && typeof data === 'object') emitTipFlag(data)
+  })
 }
 
 export function useChooseRole() {

@@ -1,9 +1,9 @@
 // The signed-in member as both shells read it, and the verification-state query they ask
 // at each member refresh.
-import { buildQuery, request } from '@/runtime'
+import { buildQuery } from '@/runtime'
 import { httpApi, AUTHENTICATION_PATH } from '@/common/httpApi'
 import { config } from '@/common/httpUtil'
-import { networkTimeout } from '@/config/settings'
+import { callAddress } from '@/common/serviceCall'
 import {
   withEmployerDisplay,
   withWorkerDisplay,
@@ -36,15 +36,9 @@ export function verificationState(statusCode: number, body: unknown): string | n
  */
 export async function queryVerification(phone: unknown, menu: VerifyMenuCode): Promise<string | null> {
   const query = buildQuery({ phone: phone === undefined || phone === null ? undefined : String(phone), menu })
-  try {
-    const res = await request({
-      url: `${httpApi.url.fileUrl}${AUTHENTICATION_PATH}?${query}`,
-      method: 'GET',
-      dataType: 'text',
-      timeout: networkTimeout.request,
-    })
-    return verificationState(res.statusCode, res.data)
-  } catch {
-    return null
-  }
+  const result = await callAddress<string>(`${httpApi.url.fileUrl}${AUTHENTICATION_PATH}?${query}`, null, {
+    text: true,
+    noAnswerToast: false,
+  })
+  return result.status === 'done' ? verificationState(200, result.data) : null
 }

@@ -1,20 +1,10 @@
 // The employer shell: its home list, order list and member record like the worker
 // shell's; what the publish tab finds again on every visit is kept by usePublishKeep.
 import { computed, reactive, ref } from 'vue'
-import {
-  hideLoading,
-  onLoad,
-  onPullDownRefresh,
-  onReachBottom,
-  onShow,
-  onUnload,
-  showLoading,
-  showToast,
-  startPullDownRefresh,
-  stopPullDownRefresh,
-} from '@/runtime'
-import { config, post } from '@/common/httpUtil'
-import { httpApi } from '@/common/httpApi'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, startPullDownRefresh, stopPullDownRefresh } from '@/runtime'
+import { config } from '@/common/httpUtil'
+import { callService } from '@/common/serviceCall'
+import '@/common/memberTypes'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { sameCode } from '@/common/codes'
@@ -29,7 +19,7 @@ import {
 } from '@/common/records'
 import { useFooterStore, useRootStore } from '@/store'
 import { lookupPosition, type HomePlace } from './homePlace'
-import { NETWORK_FAILURE_TEXT, homeBody, useHomeList } from './useHomeList'
+import { homeBody, useHomeList } from './useHomeList'
 import { useOrderList, type OrderRequest } from './useOrderList'
 import { employerDisplay, queryVerification, storeMember, storedMember } from './memberRecord'
 import { chosenHomeCity, pickedJobType } from './shellCache'
@@ -76,7 +66,7 @@ export function useEmployerShell() {
     // a tab's request always goes out
     statusOfRequest: () => 'more',
     request: (userId, pageNo, flug) => ({
-      url: httpApi.menuB.getMyOrder,
+      key: 'getMyOrder',
       body: { userId, pageNo, ordertype: flug },
     }),
   })
@@ -103,12 +93,11 @@ export function useEmployerShell() {
 
   function memberRefresh() {
     const copy = storedMember()
-    showLoading({ title: '加载中', mask: true })
-    post(httpApi.menuB.getUserInfoById, { userId: copy?.userId, userType: '1' }, true).then(
-      (res) => {
-        hideLoading()
-        if (!sameCode(res.data?.code, 200) || !copy) return
-        const profile = (res.data.data ?? {}) as SignedInMember
+    // a refusal says nothing: the record stays as it is
+    void callService('getUserInfoById', { userId: copy?.userId, userType: '1' }, { mask: '加载中', failureText: false }).then(
+      (result) => {
+        if (result.status !== 'done' || !copy) return
+        const profile: SignedInMember = result.data ?? {}
         copy.businessName = profile.businessName
         copy.pre05 = profile.pre05
         copy.otherPhotoList = profile.otherPhotoList
@@ -118,10 +107,6 @@ export function useEmployerShell() {
           personInfo.value.pre05 = profile.pre05
         }
         storeMember(copy)
-      },
-      () => {
-        hideLoading()
-        showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
       },
     )
     void queryVerification(personInfo.value.phone, 'A').then((state) => {

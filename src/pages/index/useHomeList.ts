@@ -1,14 +1,11 @@
 // The home list of both shells: `getHomeOrder` paged on the first page's snapshot. Each
 // shell builds its own body and card rewrite; a reply to a superseded load is dropped.
-import { hideLoading, showLoading, showToast, stopPullDownRefresh } from '@/runtime'
-import { post, type ReplyEnvelope, type SnapshotPage } from '@/common/httpUtil'
-import { httpApi } from '@/common/httpApi'
-import { sameCode } from '@/common/codes'
+import { showToast, stopPullDownRefresh } from '@/runtime'
+import { NETWORK_FAILURE_TEXT, callService } from '@/common/serviceCall'
 import { ListPager, type PageTicket } from '@/common/listPager'
 import type { HomeOrderCard } from '@/common/records'
 import { fillDefaultPosition, type HomePlace } from './homePlace'
-
-export const NETWORK_FAILURE_TEXT = '网络连接异常，请稍后重试'
+import './shellTypes'
 
 export interface HomeListOptions {
   place: HomePlace
@@ -45,47 +42,33 @@ export function homeBody(
 export function useHomeList(options: HomeListOptions) {
   const pager = new ListPager<HomeOrderCard>()
 
-  function settle() {
-    hideLoading()
-    stopPullDownRefresh()
-  }
-
   /** Asks the next page; false when nothing was asked (loading, or the last page came). */
   function load(): boolean {
     fillDefaultPosition(options.place)
     const ticket = pager.begin()
     if (!ticket) return false
-    showLoading({ title: '加载中', mask: true })
-    const body = options.body(ticket)
-    post<SnapshotPage<HomeOrderCard>>(httpApi.appAllPublic.getHomeOrder, body, true).then(
-      (res) => {
-        if (!pager.isCurrent(ticket)) return
-        settle()
-        const reply = (res.data ?? {}) as Partial<ReplyEnvelope<Partial<SnapshotPage<HomeOrderCard>>>>
-        if (!sameCode(reply.code, 200)) {
-          pager.fail(ticket)
-          showToast({ title: String(reply.message ?? ''), icon: 'none' })
-          return
-        }
-        const data = reply.data && typeof reply.data === 'object' ? reply.data : {}
-        const outcome = pager.apply(
-          ticket,
-          {
-            records: data.page?.records ?? [],
-            current: options.followsCurrent ? data.current : undefined,
-            createdate: data.createdate,
-          },
-          options.rewrite,
-        )
-        if (outcome === 'unreadable') showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
-      },
-      () => {
-        if (!pager.isCurrent(ticket)) return
-        settle()
+    void callService('getHomeOrder', options.body(ticket), {
+      mask: '加载中',
+      current: () => pager.isCurrent(ticket),
+    }).then((result) => {
+      if (result.status === 'superseded') return
+      stopPullDownRefresh()
+      if (result.status !== 'done') {
         pager.fail(ticket)
-        showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
-      },
-    )
+        return
+      }
+      const data = result.data && typeof result.data === 'object' ? result.data : {}
+      const outcome = pager.apply(
+        ticket,
+        {
+          records: data.page?.records ?? [],
+          current: options.followsCurrent ? data.current : undefined,
+          createdate: data.createdate,
+        },
+        options.rewrite,
+      )
+      if (outcome === 'unreadable') showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+    })
     return true
   }
 

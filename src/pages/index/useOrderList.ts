@@ -2,13 +2,16 @@
 // `pageNo` alone. The worker asks `getOrderList` by `orderFlug`, the employer `getMyOrder`
 // by `ordertype`; a reply to a superseded load (another sub-tab, a reload) is dropped.
 import { ref } from 'vue'
-import { showLoading, showToast, stopPullDownRefresh } from '@/runtime'
-import { config, post, type RecordsPage, type ReplyEnvelope } from '@/common/httpUtil'
+import { showToast, stopPullDownRefresh } from '@/runtime'
+import { config } from '@/common/httpUtil'
+import { NETWORK_FAILURE_TEXT, callService } from '@/common/serviceCall'
 import { signedInMember } from '@/common/session'
-import { sameCode } from '@/common/codes'
 import { ListPager } from '@/common/listPager'
 import { rewriteOrderRow, type LoadMoreStatus } from '@/common/records'
-import { NETWORK_FAILURE_TEXT } from './useHomeList'
+import './shellTypes'
+
+/** The worker's orders (`getOrderList`) or the employer's (`getMyOrder`). */
+export type OrderListKey = 'getOrderList' | 'getMyOrder'
 
 /** What an orders tab asks for with `loadOrderData`. */
 export interface OrderRequest {
@@ -20,8 +23,8 @@ export interface OrderRequest {
 export interface OrderListOptions {
   /** The `ListFilterCode` the list starts with. */
   startFlug: number
-  /** Catalogue path and body of one page. */
-  request: (userId: unknown, pageNo: number, orderFlug: number | string) => { url: string; body: Record<string, unknown> }
+  /** Catalogue key and body of one page. */
+  request: (userId: unknown, pageNo: number, orderFlug: number | string) => { key: OrderListKey; body: Record<string, unknown> }
   /** The load state a tab's request starts from: the worker's tab sends its own, the employer's always goes out. */
   statusOfRequest: (req: OrderRequest) => LoadMoreStatus
 }
@@ -51,30 +54,20 @@ export function useOrderList<Row extends { order_id: string; workingDateStartStr
     const ticket = pager.begin()
     if (!ticket) return false
     const flug = orderFlug.value
-    showLoading({ title: '加载中', mask: true })
-    const { url, body } = options.request(userId, ticket.page, flug)
-    post<RecordsPage<Row>>(url, body, true).then(
-      (res) => {
-        if (!pager.isCurrent(ticket)) return
-        stopPullDownRefresh()
-        const reply = (res.data ?? {}) as Partial<ReplyEnvelope<Partial<RecordsPage<Row>>>>
-        if (!sameCode(reply.code, 200)) {
-          pager.fail(ticket)
-          showToast({ title: String(reply.message ?? ''), icon: 'none' })
-          return
-        }
-        const records = reply.data && typeof reply.data === 'object' ? (reply.data.records ?? []) : []
-        const outcome = pager.apply(ticket, { records }, (row) => rewriteOrderRow(row, config.baseUrl))
-        if (outcome === 'unreadable') showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
-        else if (Array.isArray(records) && records.length) orderListFlug.value = flug
-      },
-      () => {
-        if (!pager.isCurrent(ticket)) return
-        stopPullDownRefresh()
+    const { key, body } = options.request(userId, ticket.page, flug)
+    void callService(key, body, { mask: '加载中', current: () => pager.isCurrent(ticket) }).then((result) => {
+      if (result.status === 'superseded') return
+      stopPullDownRefresh()
+      if (result.status !== 'done') {
         pager.fail(ticket)
-        showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
-      },
-    )
+        return
+      }
+      const data = result.data && typeof result.data === 'object' ? result.data : {}
+      const records = (data.records ?? []) as Row[]
+      const outcome = pager.apply(ticket, { records }, (row) => rewriteOrderRow(row, config.baseUrl))
+      if (outcome === 'unreadable') showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+      else if (Array.isArray(records) && records.length) orderListFlug.value = flug
+    })
     return true
   }
 

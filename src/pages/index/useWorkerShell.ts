@@ -1,21 +1,12 @@
 // The worker shell: its home list, order list and member record, the tab choice from the
 // store, what other pages left in the cache, and the page hooks that drive them.
 import { computed, reactive, ref, watch } from 'vue'
-import {
-  hideLoading,
-  onLoad,
-  onPullDownRefresh,
-  onReachBottom,
-  onShow,
-  showLoading,
-  showToast,
-  stopPullDownRefresh,
-} from '@/runtime'
-import { config, post } from '@/common/httpUtil'
-import { httpApi } from '@/common/httpApi'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, showToast, stopPullDownRefresh } from '@/runtime'
+import { config } from '@/common/httpUtil'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
-import { sameCode } from '@/common/codes'
+import { callService, isSuccess } from '@/common/serviceCall'
+import '@/common/memberTypes'
 import {
   authenticationStyle,
   authenticationText,
@@ -27,7 +18,7 @@ import {
 } from '@/common/records'
 import { useFooterStore } from '@/store'
 import { lookupPosition, type HomePlace } from './homePlace'
-import { NETWORK_FAILURE_TEXT, homeBody, useHomeList } from './useHomeList'
+import { homeBody, useHomeList } from './useHomeList'
 import { useOrderList, type OrderRequest } from './useOrderList'
 import { queryVerification, storeMember, storedMember, workerDisplay } from './memberRecord'
 import { chosenHomeCity, pickedJobType, takePushChoices } from './shellCache'
@@ -67,7 +58,7 @@ export function useWorkerShell() {
     startFlug: 7,
     statusOfRequest: (req) => req.loadingType,
     request: (userId, pageNo, flug) => ({
-      url: httpApi.appAllPublic.getOrderList,
+      key: 'getOrderList',
       body: { userId, pageNo, orderFlug: workerOrderFlug(flug) },
     }),
   })
@@ -134,27 +125,19 @@ export function useWorkerShell() {
 
   function memberRefresh() {
     const { userId, phone } = personInfo.value
-    showLoading({ title: '加载中', mask: true })
-    post(httpApi.menuB.getUserInfoById, { userId, userType: '2' }, true).then(
-      (res) => {
-        hideLoading()
-        if (!sameCode(res.data?.code, 200) || !hasRecord()) return
-        personInfo.value = workerDisplay({ ...personInfo.value, ...(res.data.data ?? {}) })
+    // a refusal of either query says nothing: the record stays as it is
+    void callService('getUserInfoById', { userId, userType: '2' }, { mask: '加载中', failureText: false }).then(
+      (result) => {
+        if (result.status !== 'done' || !hasRecord()) return
+        personInfo.value = workerDisplay({ ...personInfo.value, ...(result.data ?? {}) })
         storeShown()
       },
-      () => {
-        hideLoading()
-        showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
-      },
     )
-    post(httpApi.appAllPublic.getCredit, { userId, pageNo: 1 }, true).then(
-      (res) => {
-        if (!sameCode(res.data?.code, 200) || !hasRecord()) return
-        personInfo.value.credit = res.data.data?.credit
-        storeShown()
-      },
-      () => showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' }),
-    )
+    void callService('getCredit', { userId, pageNo: 1 }, { mask: false, failureText: false }).then((result) => {
+      if (result.status !== 'done' || !hasRecord()) return
+      personInfo.value.credit = result.data?.credit
+      storeShown()
+    })
     void queryVerification(phone, 'B').then((state) => {
       if (state === null || !hasRecord()) return
       const m = personInfo.value
@@ -165,23 +148,19 @@ export function useWorkerShell() {
     })
   }
 
+  // `success` decides, whatever the code: 1, "1" and true confirm the binding
   function bindPush(body: Record<string, unknown>, apply: (m: SignedInMember) => void) {
-    post(httpApi.appAllPublic.updateUserInfo, body, true).then(
-      (res) => {
-        if (sameCode(res.data?.success, 1)) {
-          apply(personInfo.value)
-          storeShown()
-          showToast({ title: BOUND_TEXT })
-          return
-        }
-        hideLoading()
-        showToast({ title: BIND_FAILED_TEXT, icon: 'none' })
-      },
-      () => {
-        hideLoading()
-        showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
-      },
-    )
+    void callService('updateUserInfo', body, { mask: false, failureText: false }).then((result) => {
+      if (result.status === 'superseded' || result.status === 'noAnswer') return
+      if (isSuccess(result)) {
+        apply(personInfo.value)
+        storeShown()
+        showToast({ title: BOUND_TEXT })
+        return
+      }
+      if (result.status === 'refused' && result.signedInElsewhere) return
+      showToast({ title: BIND_FAILED_TEXT, icon: 'none' })
+    })
   }
 
   function bindPendingPushChoices() {

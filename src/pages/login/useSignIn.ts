@@ -18,9 +18,8 @@ import {
   showToast,
 } from '@/runtime'
 import { isSignedIn, startSession } from '@/common/session'
-import { post, ReplyCode, type ReplyEnvelope } from '@/common/httpUtil'
-import { httpApi } from '@/common/httpApi'
-import { sameCode } from '@/common/codes'
+import { callService } from '@/common/serviceCall'
+import '@/common/memberTypes'
 import { QQPush } from '@/common/qqpush'
 import { initChat } from '@/common/KELVAwxsdk'
 import type { SignedInMember } from '@/common/records'
@@ -52,7 +51,7 @@ export type SignInFlag = 'mainA' | 'mainB' | 'infoB' | ''
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
-function isMemberRecord(value: unknown): value is Record<string, any> {
+function isMemberRecord(value: unknown): value is SignedInMember {
   return !!value && typeof value === 'object'
 }
 
@@ -133,12 +132,13 @@ export function useSignIn() {
     codeValidTime.value = CODE_SECONDS
     getValidCodeText.value = countdownText(CODE_SECONDS)
     schedule()
-    post(httpApi.appAllPublic.getValidCode, { phoneNum: mobileNumber.value, flag: 1 }, true).then(
-      (res) => {
-        if (!sameCode(res.data?.code, ReplyCode.ok) && res.data?.message) toast(res.data.message)
-      },
-      () => toast(SIGN_IN_TEXTS.codeFailed),
-    )
+    void callService(
+      'getValidCode',
+      { phoneNum: mobileNumber.value, flag: 1 },
+      { mask: false, failureText: SIGN_IN_TEXTS.codeFailed, noAnswerToast: false },
+    ).then((result) => {
+      if (result.status === 'noAnswer') toast(SIGN_IN_TEXTS.codeFailed)
+    })
   }
 
   function toggleAgreement(): void {
@@ -168,26 +168,17 @@ export function useSignIn() {
     if (imgUrl.value !== TICK_PICTURES.on) return void toast(SIGN_IN_TEXTS.notAgreed)
     if (signingIn) return
     signingIn = true
-    let reply: ReplyEnvelope<SignedInMember>
-    try {
-      reply = (await post<SignedInMember>(httpApi.appAllPublic.login, {
-        loginPhone: mobileNumber.value,
-        loginCode: password.value,
-      })).data
-    } catch {
-      toast(SIGN_IN_TEXTS.network)
-      return
-    } finally {
-      signingIn = false
-    }
-    if (!sameCode(reply?.code, ReplyCode.ok)) {
-      if (reply?.message) toast(reply.message)
-      return
-    }
-    const data = reply.data
+    const result = await callService(
+      'login',
+      { loginPhone: mobileNumber.value, loginCode: password.value },
+      { failureText: SIGN_IN_TEXTS.noRecord },
+    )
+    signingIn = false
+    if (result.status !== 'done') return
+    const data = result.data
     // without a token the member would look signed in to every page but not to the service
     if (!isMemberRecord(data) || typeof data.token !== 'string' || data.token === '') {
-      toast(reply.message || SIGN_IN_TEXTS.noRecord)
+      toast(result.message || SIGN_IN_TEXTS.noRecord)
       return
     }
     startSession(data.token, data)

@@ -1,15 +1,10 @@
 // The "测试" button's mail request: sendMail with order 1 to the address of the setting
 // VITE_TEST_MAIL_ADDRESS.
-import { post } from '@/common/httpUtil'
-import { httpApi } from '@/common/httpApi'
+import { callService } from '@/common/serviceCall'
 
 export const testMailAddress: string = import.meta.env.VITE_TEST_MAIL_ADDRESS?.trim() || 'test@example.com'
 
-/** Posts sendMail with the loading mask; the answer is not used. */
+/** Posts sendMail with the loading mask; the answer is not used, so nothing is told. */
 export async function sendTestMail(): Promise<void> {
-  try {
-    await post(httpApi.appAllPublic.sendMail, { orderId: 1, mailAddress: testMailAddress })
-  } catch {
-    // nothing to tell: the test button ignores the reply
-  }
+  await callService('sendMail', { orderId: 1, mailAddress: testMailAddress }, { failureText: false, noAnswerToast: false })
 }
