@@ -141,37 +141,41 @@ function isSignedInElsewhere(body: unknown): boolean {
   return !!body && typeof body === 'object' && (body as { code?: unknown }).code === ReplyCode.signedInElsewhere
 }
 
-export async function request<T = any>(options: RequestOptions): Promise<RequestReply<T>> {
-  if (!options.hideLoading) showLoading({ title: '', mask: true })
+/**
+ * One signed exchange without touching the loading indicator: the response of status 200
+ * (after the 403 rule), or a throw of any other response or the client's failure. The
+ * typed call stands on this and keeps its own counted mask.
+ */
+export async function sendSigned<T = any>(options: Omit<RequestOptions, 'hideLoading'>): Promise<RequestReply<T>> {
   const method = options.method ?? config.method
   const url = (options.baseUrl ?? config.baseUrl) + options.url
   const data = options.data ?? {}
-  let res: HttpResponse
+  const json = bodyText(data)
+  const res = await send({
+    url,
+    method,
+    // a GET carries its data as query parameters; the others send the very text signed
+    data: method === 'GET' ? data : json,
+    header: signedHeader(json),
+    timeout: networkTimeout.request,
+    dataType: (options.dataType ?? config.dataType) === 'json' ? 'json' : 'text',
+  })
+  if (res.statusCode !== 200) throw res
+  if (isSignedInElsewhere(res.data)) {
+    showToast({ title: SIGNED_IN_ELSEWHERE_TEXT, icon: 'none' })
+    openSignInOnce()
+  }
+  return res as RequestReply<T>
+}
+
+export async function request<T = any>(options: RequestOptions): Promise<RequestReply<T>> {
+  if (!options.hideLoading) showLoading({ title: '', mask: true })
   try {
-    const json = bodyText(data)
-    res = await send({
-      url,
-      method,
-      // a GET carries its data as query parameters; the others send the very text signed
-      data: method === 'GET' ? data : json,
-      header: signedHeader(json),
-      timeout: networkTimeout.request,
-      dataType: (options.dataType ?? config.dataType) === 'json' ? 'json' : 'text',
-    })
-  } catch (failure) {
+    return await sendSigned<T>(options)
+  } finally {
+    // whatever indicator is up, a page's own included
     hideLoading()
-    throw failure
   }
-  if (res.statusCode === 200) {
-    if (isSignedInElsewhere(res.data)) {
-      showToast({ title: SIGNED_IN_ELSEWHERE_TEXT, icon: 'none' })
-      openSignInOnce()
-    }
-    hideLoading()
-    return res as RequestReply<T>
-  }
-  hideLoading()
-  throw res
 }
 
 type ExtraOptions = Omit<RequestOptions, 'url' | 'data' | 'method'>

@@ -1,10 +1,10 @@
 // The typed call every page and component makes: catalogue key in, a checked result out.
 // It owns the loading mask (counted, so one call never hides another's) and the standard
-// toasts; `request`/`post`/`get` of httpUtil stay beneath it. Uploads and the few unsigned
+// toasts; the signed exchange of httpUtil (beneath `request`/`post`/`get`) carries it. Uploads and the few unsigned
 // GETs to a full address take the same road (`uploadPhoto`, `callAddress`).
 import { hideLoading, showLoading, showToast, type HttpResponse } from '@/runtime'
 import { apiPath, type ApiKey } from './apiPaths'
-import { ReplyCode, plainGet, request, sendFile, type RequestData } from './httpUtil'
+import { ReplyCode, plainGet, sendFile, sendSigned, type RequestData } from './httpUtil'
 import { sameCode } from './codes'
 import type { ServiceTypes } from './serviceTypes'
 
@@ -139,11 +139,10 @@ export function callService<K extends ApiKey>(
 ): Promise<ServiceResult<ReplyOf<K>>> {
   return run<ReplyOf<K>>(
     () =>
-      request({
+      sendSigned({
         url: apiPath(key),
         data: (body ?? {}) as RequestData,
         method: options.method ?? 'POST',
-        hideLoading: true,
         dataType: options.text ? 'text' : 'json',
       }),
     (res) => (options.text ? readText(res) : readEnvelope(res.data)),

@@ -449,6 +449,25 @@ describe('worker shell: member record', () => {
     expect(app.service.callsTo('updateUserInfo')).toHaveLength(2)
   })
 
+  it.each([
+    ['true', true],
+    ['the number 1', 1],
+  ])('binds a push city that the service confirms with success %s', async (_case, success) => {
+    const app = await openWorkerShell({ signedIn: true, storage: { city_choose_mine: '沈阳市' } }, (s) =>
+      s.on('updateUserInfo', () => ok(null, { success } as object)),
+    )
+    expect(app.toasts()).toEqual(['绑定成功'])
+    expect(app.storage.get('loginData')).toMatchObject({ pushCity: '沈阳市' })
+  })
+
+  it('says only the layer\'s words when a binding meets a 403', async () => {
+    const app = await openWorkerShell({ signedIn: true, storage: { city_choose_mine: '沈阳市' } }, (s) =>
+      s.on('updateUserInfo', () => refuse(403, '请重新登录')),
+    )
+    expect(app.toasts()).toEqual(['账号已经在其他设备登录，请重新登录！'])
+    expect(app.storage.get('loginData')).toEqual(worker)
+  })
+
   it('keeps the old preference when the service does not confirm a binding', async () => {
     const app = await openWorkerShell(
       { signedIn: true, storage: { city_choose_mine: '沈阳市' } },

@@ -1,0 +1,208 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { RuntimeRoutes } from '@/runtime'
+import { feedback } from '@/runtime/feedback'
+import { windowDefaults } from '@/config/settings'
+import { mountApp, type Harness } from '../../tests/harness'
+import { networkFailure, ok, refuse } from '../../tests/fakeService'
+import { SIGNED_IN_ELSEWHERE_TEXT } from './httpUtil'
+import { serviceBaseUrl } from '@/config/service'
+import { startSession } from './session'
+import {
+  DEFAULT_REFUSAL_TEXT,
+  NETWORK_FAILURE_TEXT,
+  UPLOAD_FAILURE_TEXT,
+  callAddress,
+  callService,
+  isSuccess,
+  uploadPhoto,
+  type CallOptions,
+} from './serviceCall'
+
+const Blank = defineComponent({ render: () => h('div', 'page') })
+const routes: RuntimeRoutes = {
+  entry: 'test/home',
+  windowDefaults,
+  records: [
+    { path: '/test/home', window: {} },
+    { path: '/pages/login/loginNew', window: {} },
+  ],
+  load: () => () => Promise.resolve(Blank),
+}
+
+let app: Harness
+beforeEach(async () => {
+  app = await mountApp({ bare: true, routes })
+})
+
+const mask = () => feedback.loading?.title ?? null
+
+function held() {
+  let release!: (reply: unknown) => void
+  const promise = new Promise((ok) => (release = ok))
+  return { promise, release }
+}
+
+describe('the outcome of a call', () => {
+  it.each<[string, () => unknown, CallOptions, Record<string, unknown>, string[]]>([
+    ['done', () => ok({ n: 1 }, { message: '好' }), {}, { status: 'done', data: { n: 1 }, message: '好' }, []],
+    ['refused with a message', () => refuse(500, '订单已满'), {}, { status: 'refused', code: 500, message: '订单已满' }, ['订单已满']],
+    ['refused without one, with the caller’s text', () => refuse(500, ''), { failureText: '提交失败' }, { status: 'refused', code: 500 }, ['提交失败']],
+    ['refused without one or a text of the caller', () => refuse(500, ''), {}, { status: 'refused' }, [DEFAULT_REFUSAL_TEXT]],
+    ['refused, the caller speaking for itself', () => refuse(500, '订单已满'), { failureText: false }, { status: 'refused' }, []],
+    ['403', () => refuse(403, '请重新登录'), {}, { status: 'refused', code: 403, signedInElsewhere: true }, [SIGNED_IN_ELSEWHERE_TEXT]],
+    ['403 with the caller speaking for itself', () => refuse(403, '请重新登录'), { failureText: false }, { status: 'refused', signedInElsewhere: true }, [SIGNED_IN_ELSEWHERE_TEXT]],
+    ['a text "403", an ordinary refusal', () => ({ code: '403', message: '无权限', data: null }), {}, { status: 'refused', code: '403' }, ['无权限']],
+    ['HTTP 500', () => ({ statusCode: 500, data: ok(1) }), {}, { status: 'noAnswer', reason: 'http', httpStatus: 500 }, [NETWORK_FAILURE_TEXT]],
+    ['an unreadable body', () => '<html>bad gateway</html>', {}, { status: 'noAnswer', reason: 'unreadable' }, [NETWORK_FAILURE_TEXT]],
+    ['an empty body', () => '', {}, { status: 'noAnswer', reason: 'unreadable' }, [NETWORK_FAILURE_TEXT]],
+    ['a list for a body', () => [{ code: 200 }], {}, { status: 'noAnswer', reason: 'unreadable' }, [NETWORK_FAILURE_TEXT]],
+    ['a network failure', () => { throw networkFailure('offline') }, {}, { status: 'noAnswer', reason: 'network' }, [NETWORK_FAILURE_TEXT]],
+    ['a time-out', () => { throw networkFailure('timeout') }, {}, { status: 'noAnswer', reason: 'timeout' }, [NETWORK_FAILURE_TEXT]],
+    ['no answer, the caller speaking for itself', () => { throw networkFailure('offline') }, { noAnswerToast: false }, { status: 'noAnswer' }, []],
+  ])('%s', async (_case, reply, options, result, toasts) => {
+    let maskWhileAsked: string | null = 'none'
+    app.service.on('getType', () => {
+      maskWhileAsked = mask()
+      return reply()
+    })
+    const outcome = await callService('getType', { type: '247' }, { mask: '加载中', ...options })
+    await app.flush()
+    expect(outcome).toMatchObject(result)
+    expect(app.toasts()).toEqual(toasts)
+    expect(maskWhileAsked).toBe('加载中')
+    expect(mask()).toBeNull()
+  })
+
+  it('opens the sign-in page once on a 403, and nothing on a text "403"', async () => {
+    app.service.on('getType', () => ({ code: '403', message: '无权限', data: null }))
+    await callService('getType', { type: '1' })
+    await app.flush()
+    expect(app.route()).toBe('test/home')
+    app.service.on('getType', () => refuse(403, ''))
+    await callService('getType', { type: '1' })
+    await app.flush()
+    expect(app.route()).toBe('pages/login/loginNew')
+  })
+
+  it('hands a superseded call nothing and tells nothing, and the newer one its answer', async () => {
+    const first = held()
+    const answers: Array<() => unknown> = [() => first.promise, () => ok(['second'])]
+    app.service.on('getType', () => answers.shift()!())
+    const older = callService('getType', { type: '1' }, { lane: 'ports', mask: '加载中' })
+    const newer = callService('getType', { type: '1' }, { lane: 'ports', mask: '加载中' })
+    expect(await newer).toMatchObject({ status: 'done', data: ['second'] })
+    expect(mask()).toBe('加载中')
+    first.release(refuse(500, '旧的'))
+    expect(await older).toEqual({ status: 'superseded' })
+    await app.flush()
+    expect(app.toasts()).toEqual([])
+    expect(mask()).toBeNull()
+  })
+
+  it('supersedes a call whose `current` says no when the answer comes', async () => {
+    app.service.on('getType', () => {
+      throw networkFailure('offline')
+    })
+    let current = true
+    const call = callService('getType', { type: '1' }, { current: () => current })
+    current = false
+    expect(await call).toEqual({ status: 'superseded' })
+    expect(app.toasts()).toEqual([])
+    expect(mask()).toBeNull()
+  })
+
+  it('reads the second success flag as the service sends it', async () => {
+    app.service.on('updateUserInfo', () => ({ code: 200, message: '', data: null, success: true }))
+    const result = await callService('updateUserInfo', {}, { mask: false })
+    expect(isSuccess(result)).toBe(true)
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    ['true', false],
+    [undefined, false],
+  ])('isSuccess(%j) is %s', (value, expected) => {
+    expect(isSuccess(value)).toBe(expected)
+  })
+})
+
+describe('the loading mask', () => {
+  it('stays up until the last of two masked calls ends, whichever ends first', async () => {
+    const a = held()
+    const b = held()
+    const answers = [a, b]
+    app.service.on('getType', () => answers.shift()!.promise)
+    const first = callService('getType', { type: '1' }, { mask: '加载中' })
+    const second = callService('getType', { type: '2' }, { mask: '加载中' })
+    await app.flush()
+    a.release(ok([]))
+    await first
+    expect(mask()).toBe('加载中')
+    b.release({ statusCode: 502, data: '' })
+    await second
+    expect(mask()).toBeNull()
+  })
+
+  it('is never hidden by a call that showed none', async () => {
+    const masked = held()
+    app.service.on('getType', () => masked.promise)
+    app.service.on('getCredit', () => {
+      throw networkFailure('offline')
+    })
+    const long = callService('getType', { type: '1' }, { mask: '加载中' })
+    await app.flush()
+    await callService('getCredit', { userId: 1, pageNo: 1 }, { mask: false, noAnswerToast: false })
+    expect(mask()).toBe('加载中')
+    masked.release(ok([]))
+    await long
+    expect(mask()).toBeNull()
+  })
+
+  it('shows without a title by default and not at all with false', async () => {
+    const seen: (string | null)[] = []
+    app.service.on('getType', () => {
+      seen.push(mask())
+      return ok([])
+    })
+    await callService('getType', { type: '1' })
+    await callService('getType', { type: '1' }, { mask: false })
+    expect(seen).toEqual(['', null])
+  })
+})
+
+describe('uploads and unsigned addresses', () => {
+  const okUpload = (name: string) => JSON.stringify({ msg: 'OK', data: { newFileName: name } })
+
+  it.each<[string, () => unknown, Record<string, unknown>, string[]]>([
+    ['stored', () => okUpload('uploads/a.jpg'), { status: 'done', data: 'uploads/a.jpg' }, []],
+    ['a reply without "OK"', () => JSON.stringify({ msg: 'ERROR', data: null }), { status: 'refused', code: 'ERROR' }, [UPLOAD_FAILURE_TEXT]],
+    ['an "OK" with status 500', () => ({ statusCode: 500, data: okUpload('uploads/a.jpg') }), { status: 'noAnswer', reason: 'http' }, [UPLOAD_FAILURE_TEXT]],
+    ['a body that is not JSON', () => '<html>', { status: 'noAnswer', reason: 'unreadable' }, [UPLOAD_FAILURE_TEXT]],
+    ['a failed transfer', () => { throw { errMsg: 'uploadFile:fail offline' } }, { status: 'noAnswer', reason: 'network' }, [UPLOAD_FAILURE_TEXT]],
+  ])('an upload: %s', async (_case, reply, result, toasts) => {
+    app.transport.onUpload(reply)
+    const outcome = await uploadPhoto('_local/1.jpg')
+    expect(outcome).toMatchObject(result)
+    expect(app.toasts()).toEqual(toasts)
+    const call = app.transport.calls.at(-1)!
+    expect(call).toMatchObject({ kind: 'upload', url: `${serviceBaseUrl()}api/setting/uploadImage/` })
+    expect(call.header).toEqual({})
+    expect(mask()).toBeNull()
+  })
+
+  it('sends an unsigned GET without token to a full address, and tells a failed one', async () => {
+    startSession('tok-1', { userId: 1 })
+    app.transport.on(/deleteImage/, () => ({ statusCode: 500, data: '' }))
+    const result = await callAddress('https://files.example/deleteImage', { imagePath: 'a.jpg' }, { anyBody: true })
+    expect(result).toMatchObject({ status: 'noAnswer', reason: 'http' })
+    expect(app.toasts()).toEqual([NETWORK_FAILURE_TEXT])
+    expect(app.transport.calls[0]).toMatchObject({ method: 'GET', data: { imagePath: 'a.jpg' } })
+    expect(app.transport.calls[0]!.header).toEqual({})
+  })
+})

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { windowDefaults } from '@/config/settings'
+import { getStorageSync } from '@/runtime'
+import { mountApp } from '../../tests/harness'
+import { ok } from '../../tests/fakeService'
+import { callService } from './serviceCall'
+import { emitTipFlag, onTipFlag } from './tipFlag'
+import { endSession, isSignedIn, sessionToken, signedInMember, startSession, storeMember } from './session'
+
+const Blank = defineComponent({ render: () => h('div') })
+const routes = { entry: 'test/home', windowDefaults, records: [{ path: '/test/home', window: {} }], load: () => () => Promise.resolve(Blank) }
+
+describe('the session', () => {
+  it('signs requests with the token from sign-in on, and without any after sign-out', async () => {
+    const app = await mountApp({ bare: true, routes })
+    app.service.on('getType', () => ok([]))
+    await callService('getType', { type: '1' }, { mask: false })
+    startSession('tok-9', { userId: 7, token: 'tok-9' })
+    await callService('getType', { type: '1' }, { mask: false })
+    endSession()
+    await callService('getType', { type: '1' }, { mask: false })
+    expect(app.service.callsTo('getType').map((c) => c.token)).toEqual([null, 'tok-9', null])
+  })
+
+  it('keeps token and member under their own keys, and clears both and a held notice at the end', () => {
+    startSession('tok-1', { userId: 1, phone: '13900000001' })
+    storeMember({ userId: 1, phone: '13900000002' })
+    expect(getStorageSync('token')).toBe('tok-1')
+    expect(signedInMember()).toEqual({ userId: 1, phone: '13900000002' })
+    emitTipFlag({ orderNumberA: 1 } as never)
+    endSession()
+    expect([sessionToken(), signedInMember(), isSignedIn()]).toEqual(['', null, false])
+    expect(getStorageSync('loginData')).toBe('')
+    const heard: unknown[] = []
+    onTipFlag((c) => heard.push(c))
+    expect(heard).toEqual([])
+  })
+})
