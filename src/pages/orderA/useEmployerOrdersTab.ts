@@ -2,7 +2,7 @@
 // the shown rows, deleting a cancelled order and the unread badge. The shell owns the
 // list; this tab only asks for loads and draws what it is handed.
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { navigateTo, platform, showLoading, showToast } from '@/runtime'
+import { navigateTo, platform, showToast } from '@/runtime'
 import { signedInMember } from '@/common/session'
 import { sameCode } from '@/common/codes'
 import { callService } from '@/common/serviceCall'
@@ -77,7 +77,7 @@ export function useEmployerOrdersTab(props: OrdersTabProps, requestLoad: (req: O
   function onClickItem(index: number) {
     current.value = Math.min(3, Math.max(0, index)) as OrderSubTab
     if (!signedInMember()) return
-    showLoading({ title: '加载中', mask: true })
+    // the mask is the shell's load's own: a load that asks nothing leaves none up
     load(orderFlug.value)
   }
 
