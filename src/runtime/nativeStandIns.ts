@@ -67,6 +67,8 @@ type Held = { id: string; shape: 'list' | 'bare' }
 export class NativeStandIns {
   readonly settings: NativeSettings
   readonly log = shallowReactive<NativeCall[]>([])
+  /** Test switch: the next shares report a failure. */
+  shareFails = false
   private heldUnread: Held[] = []
   private pendingLocation: Array<() => void> = []
 
