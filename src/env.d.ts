@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_CONSUMER_GUARANTEE_URL: string
   readonly VITE_WEBVIEW_HOSTS: string
   readonly VITE_TEST_MAIL_ADDRESS?: string
+  readonly VITE_APP_STORE_URL?: string
+  readonly VITE_APP_DOWNLOAD_URL?: string
 }
 
 interface ImportMeta {

@@ -26,6 +26,7 @@ export {
 export { makePhoneCall, dialableNumber } from './phone'
 export { openURL, isWebAddress } from './openUrl'
 export { hideKeyboard } from './keyboard'
+export { userAgent, assignLocation } from './browserPage'
 export { share, type ShareContent, type ShareResult, type ShareTarget, type ShareKind } from './share'
 export { webViewAllows } from './webview'
 export { default as WebView } from './WebView.vue'

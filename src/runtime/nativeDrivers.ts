@@ -12,6 +12,7 @@ import { browserUrlOpener, urlOpenerSlot } from './openUrl'
 import { browserKeyboard, keyboardSlot } from './keyboard'
 import { browserWebView, webViewSlot } from './webview'
 import { browserShare, shareSlot } from './share'
+import { browserPage, browserPageSlot } from './browserPage'
 import { showToast } from './feedback'
 import { NativeStandIns, SYSTEM, type LocationMode, type NativeControls, type NativeSettings } from './nativeStandIns'
 
@@ -97,6 +98,16 @@ shareSlot.setBrowser(() => {
     },
   }
 })
+browserPageSlot.setBrowser(() => {
+  const real = browserPage()
+  return {
+    userAgent: () => real.userAgent(),
+    assign(url) {
+      browserStandIns().record(SYSTEM, 'assignLocation', [url])
+      real.assign(url)
+    },
+  }
+})
 webViewSlot.setBrowser(() => {
   const real = browserWebView()
   return {
@@ -127,6 +138,10 @@ export function fakeNative(settings: Partial<NativeSettings> = {}): NativeStandI
   phoneSlot.install({ dial: (link) => void s.record(SYSTEM, 'makePhoneCall', [link]) })
   urlOpenerSlot.install({ open: (url) => void s.record(SYSTEM, 'openURL', [url]) })
   keyboardSlot.install({ hide: () => void s.record(SYSTEM, 'hideKeyboard', []) })
+  browserPageSlot.install({
+    userAgent: () => s.userAgent,
+    assign: (url) => void s.record(SYSTEM, 'assignLocation', [url]),
+  })
   shareSlot.install({
     share(content) {
       s.record(SYSTEM, 'share', [{ ...content }])

@@ -69,6 +69,8 @@ export class NativeStandIns {
   readonly log = shallowReactive<NativeCall[]>([])
   /** Test switch: the next shares report a failure. */
   shareFails = false
+  /** Test switch: the user agent the page reads. */
+  userAgent = 'Mozilla/5.0 (Linux; Android 12) Chrome/120.0 Mobile Safari/537.36'
   private heldUnread: Held[] = []
   private pendingLocation: Array<() => void> = []
 

@@ -146,9 +146,9 @@ describe('the order detail page', () => {
     expect(app.service.callsTo('getBtnType')[0]?.body).toEqual({ orderId: 'O1007', userId: '20001' })
   })
 
-  it('checks the chat first and says why it cannot open', async () => {
+  it('checks the chat first, then opens it with the headline as the peer name', async () => {
     const app = await openDetail(detail({ applicantList: [hiredEntry('20001')] }))
-    app.service.once('qryspenthistorybyA', () => ({ ...ok(null), success: '0', message: '商家未查看' }))
+    app.service.once('qryspenthistorybyA', () => refuse(500, '商家未查看'))
     await tap(app, 'chat-single')
     expect(app.toasts()).toContain('商家未查看')
     expect(app.native.calls('QQPush', 'singleChat')).toHaveLength(0)
