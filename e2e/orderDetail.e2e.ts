@@ -25,7 +25,7 @@ test.describe('worker order detail', () => {
     await expect(p.getByTestId('time-line').first()).toContainText('发布时间：')
     await shot('from-home')
     const opened = service.log.filter((e) => e.key === 'getOrderInfo').at(-1)
-    expect(opened?.body.userId).toBe(SEED.worker.userId)
+    expect((opened?.body as { userId?: string } | undefined)?.userId).toBe(SEED.worker.userId)
 
     // an order the seed worker is hired on
     const hired = service.model.state.orders.find(
