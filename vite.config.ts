@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import upx from './build/postcss-upx.ts'
+import { sizeBudget } from './build/sizeBudget.ts'
 
 const underTest = !!process.env.VITEST
 
@@ -21,6 +22,8 @@ export default defineConfig(({ mode }) => {
         dirs: [],
         resolvers: [VantResolver({ importStyle: !underTest })],
       }),
+      // the build fails past 67 kB gzip for the entry, 40 kB for any other chunk
+      sizeBudget(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

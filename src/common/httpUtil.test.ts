@@ -10,7 +10,7 @@ import { feedback } from '@/runtime/feedback'
 import { windowDefaults } from '@/config/settings'
 import { overrideServiceSettings } from '@/config/service'
 import { apiPath } from './httpApi'
-import { JSEncrypt } from 'jsencrypt'
+import { setEncrypt } from './rsa'
 import { config, get, post, put, request, upload, uploadedFileName, httpUtil, SIGNED_IN_ELSEWHERE_TEXT } from './httpUtil'
 
 // A test key pair, the public half in the form the settings hold it: nine lines, the eight
@@ -84,9 +84,7 @@ function answer(reply: (req: HttpRequest) => unknown = () => ({ code: 200, messa
 describe('the signature', () => {
   it('accepts the public key in its nine-line indented form', () => {
     expect(keys.lineCount).toBe(9)
-    const rsa = new JSEncrypt()
-    rsa.setPublicKey(keys.publicPem)
-    const cipher = rsa.encrypt('0123456789abcdef0123456789abcdef')
+    const cipher = setEncrypt(keys.publicPem, '0123456789abcdef0123456789abcdef')
     expect(cipher).toBeTypeOf('string')
     expect(decryptSign(cipher as string)).toBe('0123456789abcdef0123456789abcdef')
   })

@@ -1,20 +1,92 @@
-// RSA encryption under a PEM public key (PKCS#1 v1.5), cipher as Base64 text.
-import { JSEncrypt } from 'jsencrypt'
+// RSA encryption under a PEM public key (PKCS#1 v1.5), cipher as Base64 text. The padding
+// and the modular power are micro-rsa-dsa-dh's; this file only reads the modulus and the
+// exponent out of the key (SubjectPublicKeyInfo, or a bare PKCS#1 RSAPublicKey).
+import { PKCS1_KEM, type PublicKey } from 'micro-rsa-dsa-dh/rsa.js'
 
-let cached: { pem: string; rsa: JSEncrypt } | null = null
+const SIGN_FAILED = 'the request could not be signed'
+const RSA_ENCRYPTION_OID = '2a864886f70d010101'
 
-function encrypterFor(pem: string): JSEncrypt {
-  if (cached?.pem !== pem) {
-    const rsa = new JSEncrypt()
-    rsa.setPublicKey(pem)
-    cached = { pem, rsa }
+interface Der {
+  tag: number
+  body: Uint8Array
+  /** Index just past this element in the enclosing bytes. */
+  end: number
+}
+
+function readDer(bytes: Uint8Array, at: number): Der {
+  const tag = bytes[at]
+  let len = bytes[at + 1]
+  if (tag === undefined || len === undefined) throw new Error(SIGN_FAILED)
+  let start = at + 2
+  if (len & 0x80) {
+    const count = len & 0x7f
+    if (count < 1 || count > 4) throw new Error(SIGN_FAILED)
+    len = 0
+    for (let i = 0; i < count; i++) len = len * 256 + (bytes[start + i] ?? 0)
+    start += count
   }
-  return cached.rsa
+  const end = start + len
+  if (end > bytes.length) throw new Error(SIGN_FAILED)
+  return { tag, body: bytes.subarray(start, end), end }
+}
+
+/** The elements of a SEQUENCE's body. */
+function children(body: Uint8Array): Der[] {
+  const out: Der[] = []
+  for (let at = 0; at < body.length; at = out[out.length - 1]!.end) out.push(readDer(body, at))
+  return out
+}
+
+const hex = (bytes: Uint8Array) =>
+  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+const integer = (el: Der | undefined): bigint => {
+  if (el?.tag !== 0x02 || el.body.length === 0) throw new Error(SIGN_FAILED)
+  return BigInt(`0x${hex(el.body)}`)
+}
+
+function rsaPublicKey(der: Uint8Array): PublicKey {
+  const outer = readDer(der, 0)
+  if (outer.tag !== 0x30) throw new Error(SIGN_FAILED)
+  let [first, second] = children(outer.body)
+  if (first?.tag === 0x30) {
+    // SubjectPublicKeyInfo: the algorithm, then the key as a BIT STRING with no unused bits
+    const oid = children(first.body)[0]
+    if (oid?.tag !== 0x06 || hex(oid.body) !== RSA_ENCRYPTION_OID) throw new Error(SIGN_FAILED)
+    if (second?.tag !== 0x03 || second.body[0] !== 0) throw new Error(SIGN_FAILED)
+    const inner = readDer(second.body, 1)
+    if (inner.tag !== 0x30) throw new Error(SIGN_FAILED)
+    ;[first, second] = children(inner.body)
+  }
+  const key = { n: integer(first), e: integer(second) }
+  if (key.n <= 0n || key.e <= 0n) throw new Error(SIGN_FAILED)
+  return key
+}
+
+function pemBytes(pem: string): Uint8Array {
+  const base64 = pem.replace(/-----[^-]+-----/g, '').replace(/\s+/g, '')
+  try {
+    return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+  } catch {
+    throw new Error(SIGN_FAILED)
+  }
+}
+
+let cached: { pem: string; key: PublicKey } | null = null
+
+function keyFor(pem: string): PublicKey {
+  if (cached?.pem !== pem) cached = { pem, key: rsaPublicKey(pemBytes(pem)) }
+  return cached.key
 }
 
 export function setEncrypt(publicKey: string, text: string): string {
-  const out = encrypterFor(publicKey).encrypt(text)
-  // the key stays out of the message: signing material is never shown
-  if (out === false) throw new Error('the request could not be signed')
-  return out
+  // the key stays out of every message: signing material is never shown
+  let cipher: Uint8Array
+  try {
+    cipher = PKCS1_KEM.encrypt(keyFor(publicKey), new TextEncoder().encode(text))
+  } catch {
+    throw new Error(SIGN_FAILED)
+  }
+  let binary = ''
+  for (const b of cipher) binary += String.fromCharCode(b)
+  return btoa(binary)
 }

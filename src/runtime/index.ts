@@ -82,10 +82,8 @@ export function request(req: HttpRequest): Promise<HttpResponse> {
 export function uploadFile(req: UploadRequest): Promise<HttpResponse<string>> {
   return drivers().transport.upload(req)
 }
-export { default as RichText } from './RichText.vue'
 export { default as WheelView } from './WheelView.vue'
 export type { WheelColumn } from './wheel'
-export { sanitizeMarkup } from './sanitize'
 export * from './native'
 
 /**

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { sanitizeMarkup } from '@/runtime'
+import { sanitizeMarkup } from '@/runtime/richText'
 import { employerHelpAnswers, stateIndex, workerHelpAnswers } from './helpTexts'
 
 function parse(markup: string) {
