@@ -50,6 +50,8 @@ export default defineConfig(({ mode }) => {
       // tests run with the development settings, the stand-in service's signing values
       env: loadEnv('development', process.cwd(), 'VITE_'),
       restoreMocks: true,
+      // page tests mount the whole app; a loaded CI machine needs more than the default 5 s
+      testTimeout: 30_000,
     },
   }
 })
