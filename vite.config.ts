@@ -41,6 +41,8 @@ export default defineConfig(({ mode }) => {
         '^/+api': { target: serviceOrigin, changeOrigin: true },
         '^/+uploads': { target: serviceOrigin, changeOrigin: true },
         '^/+h5pages': { target: serviceOrigin, changeOrigin: true },
+        // the payment sheet tells the stand-in how a payment ended
+        '^/__dev/payment': { target: serviceOrigin, changeOrigin: true },
       },
     },
     test: {

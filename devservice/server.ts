@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { keysOfWirePath, wirePath, type ApiKey } from '../src/common/apiPaths'
 import { ServiceModel } from './model'
 import { devUpdateOffer } from './model/seed'
+import { paymentOfOrderInfo, settlePayment } from './model/payments'
 import { catalogueHandlers, directHandlers } from './api'
 import { UNSIGNED_KEYS, type Handler, type HandlerContext, type HandlerTable } from './registry'
 import { Codes, fail, type Reply } from './reply'
@@ -337,6 +338,27 @@ export function createService(options: ServiceOptions = {}) {
       const { body } = decodeBody(raw, req.headers['content-type'])
       if ('updateOffer' in body) model.state.updateOffer = body.updateOffer ? devUpdateOffer() : null
       sendJson(res, { updateOffer: !!model.state.updateOffer })
+      return
+    }
+    if (path === '/__dev/payment' && method === 'POST') {
+      // the browser's payment sheet: what a payment is for, and how it ended
+      let raw: Buffer
+      try {
+        raw = await readBody(req, 64 * 1024)
+      } catch (err) {
+        if (!(err instanceof BodyTooLarge)) throw err
+        refuseTooLarge(req, res)
+        return
+      }
+      const { body } = decodeBody(raw, req.headers['content-type'])
+      const payment = paymentOfOrderInfo(model, body.orderInfo)
+      if (!payment) {
+        sendJson(res, { state: 'unknown', message: '没有这笔支付' })
+        return
+      }
+      const action = String(body.action ?? '')
+      if (action === 'paid' || action === 'cancelled' || action === 'failed') settlePayment(model, payment, action)
+      sendJson(res, { state: payment.state, title: payment.title, amount: payment.amount, message: payment.state === 'closed' ? '订单已失效' : '' })
       return
     }
     send(res, 404, 'not found', 'text/plain; charset=utf-8')

@@ -33,6 +33,8 @@ export interface Harness {
   /** The native stand-ins: recorded plugin and system calls, and their switches. */
   native: ReturnType<typeof installFakeRuntime>['native']
   media: ReturnType<typeof installFakeRuntime>['media']
+  /** The payment app: records each payment and answers with `payment.answer(…)` (success by default). */
+  payment: ReturnType<typeof installFakeRuntime>['payment']
   /** The element of the page on top. */
   page(): ReturnType<VueWrapper['find']>
   route(): string | undefined

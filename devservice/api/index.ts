@@ -8,6 +8,7 @@ import orderDetail from './orderDetail'
 import mail from './mail'
 import employerOrders from './employerOrders'
 import publishing from './publishing'
+import payments from './payments'
 
 export const catalogueHandlers: HandlerTable = mergeTables([
   appAllPublic,
@@ -17,6 +18,7 @@ export const catalogueHandlers: HandlerTable = mergeTables([
   mail,
   employerOrders,
   publishing,
+  payments,
 ])
 
 export { directHandlers } from './direct'

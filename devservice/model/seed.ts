@@ -579,6 +579,7 @@ export function seed(now: Date = new Date()): ModelState {
     replacedTokens: new Set(),
     smsSent: new Map(),
     smsWrong: new Map(),
+    payments: [],
     historyInputs: seedHistory(today, SEED.employer.userId),
     updateOffer: process.env.DEV_UPDATE_OFFER ? devUpdateOffer() : null,
     seq: 1,

@@ -1,4 +1,5 @@
 import type { HistoryInput } from './publishing'
+import type { Payment } from './payments'
 
 // The records the stand-in service keeps. Field names are the service's own, so the
 // replies are mostly picks of these records (see views.ts).
@@ -250,6 +251,8 @@ export interface ModelState {
   smsSent: Map<string, number>
   /** phone → wrong codes sent since the last code was asked for */
   smsWrong: Map<string, number>
+  /** every payment issued, of every kind (model/payments.ts) */
+  payments: Payment[]
   /** the publish form's history of earlier inputs, per member */
   historyInputs: HistoryInput[]
   /** the development switch of the version check; null offers nothing */

@@ -85,6 +85,7 @@ export function uploadFile(req: UploadRequest): Promise<HttpResponse<string>> {
 export { default as WheelView } from './WheelView.vue'
 export type { WheelColumn } from './wheel'
 export * from './native'
+export { requestPayment, type PaymentProvider, type PaymentRequest, type PaymentOutcome } from './payment'
 
 /**
  * Opens the image picker on the album and/or the camera. Resolves with the chosen

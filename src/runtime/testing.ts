@@ -12,6 +12,7 @@ import { resetEvents } from './events'
 import { appHooks } from './lifecycle'
 import { setAppOrigin } from './origin'
 import { fakeNative } from './nativeDrivers'
+import { fakePayment, paymentSlot } from './payment'
 import type { HttpRequest, HttpResponse, TransportDriver, UploadRequest } from './http'
 import { registerLocalFile } from './files'
 import { pickCount, type ChooseImageOptions, type ChooseImageResult, type MediaDriver, type PreviewImageOptions } from './media'
@@ -220,7 +221,9 @@ export function installFakeRuntime(options: FakeRuntimeOptions = {}) {
   installDrivers({ storage, transport: transport.driver, history, device, media: media.driver })
   setAppOrigin(options.origin ?? FAKE_ORIGIN)
   const native = fakeNative()
-  return { storage, transport, history, device, native, media }
+  const payment = fakePayment()
+  paymentSlot.install(payment.driver)
+  return { storage, transport, history, device, native, media, payment }
 }
 
 export function resetRuntime(): void {
