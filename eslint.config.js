@@ -17,6 +17,57 @@ const BROWSER_GLOBALS = [
   'XMLHttpRequest',
 ].map((name) => ({ name, message: `Use the page runtime (@/runtime) instead of ${name}.` }))
 
+// Native plugins are reached through the bridges in src/common only.
+const PLUGIN_CALLS = {
+  name: '@/runtime',
+  importNames: ['execPlugin', 'pluginCallbackId', 'answerPlugin', 'installPluginObject'],
+  message: 'Call native plugins through the bridges in @/common (KELVAwxsdk, qqpush, videomodule, pushPlugin).',
+}
+// Requests go through the typed call, which owns the mask, the toasts and the session.
+const TRANSPORT = {
+  name: '@/runtime',
+  importNames: ['request', 'uploadFile'],
+  message: 'Call the service through callService/uploadPhoto/callAddress of @/common/serviceCall.',
+}
+const PAGES = {
+  group: ['@/pages', '@/pages/**', '**/pages/**', '@/routeLoader', '**/routeLoader'],
+  message: 'Only pages and the route loader know pages: hand what is shared down to components or common.',
+}
+const DEVSERVICE = {
+  group: ['**/devservice', '**/devservice/**'],
+  message: 'The app never imports the stand-in service; shared data lives in src (e.g. common/apiPaths).',
+}
+const TEST_HELPERS = {
+  group: ['**/tests', '**/tests/**'],
+  message: 'Test helpers are for tests only (*.test.ts).',
+}
+
+// Lazy loads and globs of pages are imports of pages too.
+const PAGE_LOADS = [
+  'error',
+  { selector: 'ImportExpression[source.value=/(^|\\/)pages(\\/|$)|routeLoader/]', message: PAGES.message },
+  { selector: "CallExpression[callee.property.name=/^glob/] Literal[value=/(^|\\/)pages\\//]", message: PAGES.message },
+]
+
+/** The import rules by folder; a later entry replaces an earlier one for the files it names. */
+function folderRules() {
+  const rule = (paths, patterns, noPages = false) => ({
+    'no-restricted-imports': ['error', { paths, patterns }],
+    ...(noPages ? { 'no-restricted-syntax': PAGE_LOADS } : {}),
+  })
+  const code = (files) => ({ files, ignores: ['src/**/*.test.ts'] })
+  return [
+    { files: ['src/**/*.{ts,vue}'], rules: rule([], [DEVSERVICE, TEST_HELPERS]) },
+    { ...code(['src/pages/**/*.{ts,vue}']), rules: rule([PLUGIN_CALLS, TRANSPORT], [DEVSERVICE, TEST_HELPERS]) },
+    { ...code(['src/components/**/*.{ts,vue}']), rules: rule([PLUGIN_CALLS, TRANSPORT], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
+    { ...code(['src/store/**/*.ts']), rules: rule([PLUGIN_CALLS], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
+    { ...code(['src/common/**/*.{ts,vue}', 'src/config/**/*.ts']), rules: rule([], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
+    // tests beside the code may use the test helpers and the runtime's transport
+    { files: ['src/**/*.test.ts'], rules: rule([], [DEVSERVICE]) },
+    { files: ['src/{pages,components,store}/**/*.test.ts'], rules: rule([PLUGIN_CALLS], [DEVSERVICE]) },
+  ]
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'reports/**', 'artifacts/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -45,24 +96,8 @@ export default tseslint.config(
     ignores: ['src/runtime/**', 'src/**/*.test.ts'],
     rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
   },
-  {
-    // Native plugins are reached through the bridges in src/common only.
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/store/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@/runtime',
-              importNames: ['execPlugin', 'pluginCallbackId', 'answerPlugin', 'installPluginObject'],
-              message: 'Call native plugins through the bridges in @/common (KELVAwxsdk, qqpush, videomodule, pushPlugin).',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Folder rules: which parts of src may import what (see src/README.md).
+  ...folderRules(),
   {
     // Playwright fixtures declare their dependencies with an object pattern, empty included
     files: ['e2e/**/*.ts'],

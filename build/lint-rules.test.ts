@@ -32,3 +32,42 @@ describe('native plugins outside the bridges', () => {
     expect(errors.includes('no-restricted-imports')).toBe(rejected)
   })
 })
+
+describe('folder rules', () => {
+  it.each([
+    // shared code never knows pages
+    ['src/components/demo/demo.vue', "<script setup lang=\"ts\">\nimport { homeBody } from '@/pages/index/useHomeList'\nhomeBody\n</script>\n", true],
+    ['src/common/demo.ts', "import { homeBody } from '../pages/index/useHomeList'\nexport const b = homeBody\n", true],
+    ['src/store/demo.ts', "import Main from '@/pages/homeB/main/main.vue'\nexport const m = Main\n", true],
+    ['src/config/demo.ts', "export const load = () => import('@/pages/index/menu_3.vue')\n", true],
+    ['src/config/demo.ts', "import { appRoutes } from '@/routeLoader'\nexport const r = appRoutes\n", true],
+    ['src/common/demo.ts', "export const all = import.meta.glob('../pages/**/*.vue')\n", true],
+    ['src/config/demo.ts', "export const dev = import.meta.glob('../dev/**/*.vue')\n", false],
+    ['src/pages/demo/demo.ts', "import { homeBody } from '@/pages/index/useHomeList'\nexport const b = homeBody\n", false],
+    ['src/routeLoader.ts', "export const load = () => import('@/pages/index/menu_3.vue')\n", false],
+    // the stand-in service stays outside the app, tests included
+    ['src/common/demo.ts', "import { developmentKeys } from '../../devservice/signing'\nexport const k = developmentKeys\n", true],
+    ['src/pages/demo/demo.test.ts', "import { developmentKeys } from '../../../devservice/signing'\nexport const k = developmentKeys\n", true],
+    ['src/main.ts', "import '../devservice/main'\n", true],
+    // requests go through the typed call
+    ['src/pages/demo/demo.ts', "import { request } from '@/runtime'\nexport const r = request\n", true],
+    ['src/components/demo/demo.ts', "import { uploadFile } from '@/runtime'\nexport const u = uploadFile\n", true],
+    ['src/common/demo.ts', "import { request, uploadFile } from '@/runtime'\nexport const r = [request, uploadFile]\n", false],
+    ['src/pages/demo/demo.ts', "import { callService } from '@/common/serviceCall'\nexport const c = callService\n", false],
+    ['src/components/demo/demo.test.ts', "import { request } from '@/runtime'\nexport const r = request\n", false],
+    // test helpers are for tests
+    ['src/pages/demo/demo.ts', "import { ok } from '../../../tests/fakeService'\nexport const o = ok\n", true],
+    ['src/common/demo.ts', "import { mountApp } from '../../tests/harness'\nexport const m = mountApp\n", true],
+    ['src/pages/demo/demo.test.ts', "import { ok } from '../../../tests/fakeService'\nexport const o = ok\n", false],
+  ])('%s: rejected %s', async (file, code, rejected) => {
+    const errors = await errorsOf(code, file)
+    expect(errors.some((r) => r === 'no-restricted-imports' || r === 'no-restricted-syntax')).toBe(rejected)
+  })
+
+  it('keeps the plugin rule beside the request rule in pages and their tests', async () => {
+    for (const file of ['src/pages/demo/demo.ts', 'src/pages/demo/demo.test.ts']) {
+      const errors = await errorsOf("import { execPlugin } from '@/runtime'\nexecPlugin('Push', 'x', [])\n", file)
+      expect(errors).toContain('no-restricted-imports')
+    }
+  })
+})
