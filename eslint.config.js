@@ -62,9 +62,10 @@ function folderRules() {
     { ...code(['src/components/**/*.{ts,vue}']), rules: rule([PLUGIN_CALLS, TRANSPORT], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
     { ...code(['src/store/**/*.ts']), rules: rule([PLUGIN_CALLS], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
     { ...code(['src/common/**/*.{ts,vue}', 'src/config/**/*.ts']), rules: rule([], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
-    // tests beside the code may use the test helpers and the runtime's transport
-    { files: ['src/**/*.test.ts'], rules: rule([], [DEVSERVICE]) },
-    { files: ['src/{pages,components,store}/**/*.test.ts'], rules: rule([PLUGIN_CALLS], [DEVSERVICE]) },
+    // tests beside the code may use the test helpers, the runtime's transport and the
+    // stand-in's checks (a signature verified as the service verifies it)
+    { files: ['src/**/*.test.ts'], rules: rule([], []) },
+    { files: ['src/{pages,components,store}/**/*.test.ts'], rules: rule([PLUGIN_CALLS], []) },
   ]
 }
 

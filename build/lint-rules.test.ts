@@ -45,9 +45,10 @@ describe('folder rules', () => {
     ['src/config/demo.ts', "export const dev = import.meta.glob('../dev/**/*.vue')\n", false],
     ['src/pages/demo/demo.ts', "import { homeBody } from '@/pages/index/useHomeList'\nexport const b = homeBody\n", false],
     ['src/routeLoader.ts', "export const load = () => import('@/pages/index/menu_3.vue')\n", false],
-    // the stand-in service stays outside the app, tests included
+    // the stand-in service stays outside the app; its tests may check against it
     ['src/common/demo.ts', "import { developmentKeys } from '../../devservice/signing'\nexport const k = developmentKeys\n", true],
-    ['src/pages/demo/demo.test.ts', "import { developmentKeys } from '../../../devservice/signing'\nexport const k = developmentKeys\n", true],
+    ['src/pages/demo/demo.ts', "import { developmentKeys } from '../../../devservice/signing'\nexport const k = developmentKeys\n", true],
+    ['src/common/demo.test.ts', "import { developmentKeys } from '../../devservice/signing'\nexport const k = developmentKeys\n", false],
     ['src/main.ts', "import '../devservice/main'\n", true],
     // requests go through the typed call
     ['src/pages/demo/demo.ts', "import { request } from '@/runtime'\nexport const r = request\n", true],
