@@ -4,6 +4,9 @@
 import { handlers, isRefusal, ownMember, type HandlerContext } from '../registry'
 import { fail, ok, type Envelope } from '../reply'
 import type { Member, Order } from '../model/types'
+import type { ServiceModel } from '../model'
+import { hired } from '../model/views'
+import { addDays } from '../time'
 
 /** The token member's own order named by `orderId`, or the refusal to send. */
 export function ownOrder(ctx: HandlerContext): { me: Member; order: Order } | Envelope<null> {
@@ -15,6 +18,33 @@ export function ownOrder(ctx: HandlerContext): { me: Member; order: Order } | En
   return { me, order }
 }
 
+/** The evaluation cash-back per evaluated worker, from the service's own table: yuan and 福豆. */
+function cashbackPerWorker(model: ServiceModel): { money: number; beans: number } {
+  const entries = model.state.dicts.EVALUATION_REFUND ?? []
+  const of = (name: string) => Number(entries.find((e) => e.name === name)?.description ?? 0) || 0
+  return { money: of('评价返现金额'), beans: of('评价返现福豆') }
+}
+
+function settlementFigures(model: ServiceModel, o: Order) {
+  const people = hired(o)
+  const per = cashbackPerWorker(model)
+  // the service charged a fee for each place; an absent worker's share comes back
+  const absent = people.filter((a) => a.reason === '旷工').length
+  return {
+    cashbackReward: per.money * people.length,
+    deanbackReward: per.beans * people.length,
+    absentRefundServiceFee: o.orderNumber ? (o.jobServiceFee / o.orderNumber) * absent : 0,
+  }
+}
+
+const notEvaluated = (o: Order) => hired(o).filter((a) => a.pre04 !== '1')
+
+/** A paid amount as the form sends it: a text of digits with at most two decimals. */
+function amountOf(v: unknown): number | null {
+  const t = String(v ?? '').trim()
+  return /^\d*(\.\d{0,2})?$/.test(t) && /\d/.test(t) ? Number(t) : null
+}
+
 export default handlers({
   cancelShowOrder: (ctx) => {
     const own = ownOrder(ctx)
@@ -22,5 +52,65 @@ export default handlers({
     if (own.order.status !== '1') return fail('只能删除已取消的订单')
     own.order.deletedByEmployer = true
     return ok(null, '删除成功')
+  },
+
+  checkordersettle: (ctx) => {
+    const own = ownOrder(ctx)
+    if (isRefusal(own)) return own
+    if (own.order.orderStatus !== '4') return fail('该订单不在待评价状态')
+    if (notEvaluated(own.order).length) return fail('还有未评价的人员，请先评价')
+    return ok(settlementFigures(ctx.model, own.order))
+  },
+
+  settlementOrder: (ctx) => {
+    const own = ownOrder(ctx)
+    if (isRefusal(own)) return own
+    const o = own.order
+    if (o.orderStatus !== '4') return fail('该订单不在待评价状态')
+    if (notEvaluated(o).length) return fail('还有未评价的人员，请先评价')
+    // the figures come from the service's own records, never from the amounts sent
+    const figures = settlementFigures(ctx.model, o)
+    const now = ctx.model.stamp()
+    o.orderStatus = '5'
+    o.statementsTime = now
+    o.casebackTime = `${addDays(ctx.model.today(), 3)} ${now.slice(11)}`
+    o.countdownFlag = '1'
+    o.refundDatePre = o.casebackTime
+    own.me.balance += figures.cashbackReward + figures.absentRefundServiceFee
+    own.me.fudou += figures.deanbackReward
+    return ok(null, '返现成功')
+  },
+
+  settlementOrderOnlySave: (ctx) => {
+    const me = ownMember(ctx)
+    if (isRefusal(me)) return me
+    const id = String(ctx.body.paymentId ?? '')
+    const order = ctx.model.state.orders.find((o) => o.createUserId === me.userId && o.applicants.some((a) => a.paymentId === id))
+    const entry = order?.applicants.find((a) => a.paymentId === id)
+    if (!order || !entry) return fail('没有找到该接单人员')
+    if (order.orderStatus !== '4') return fail('该订单不在待评价状态')
+    const paid = amountOf(ctx.body.payMoneyStart)
+    if (paid === null) return fail('实际薪资格式不正确')
+    const reasons = (ctx.model.state.dicts['2'] ?? []).map((d) => d.name)
+    const reason = String(ctx.body.reason ?? '')
+    if (!reasons.includes(reason)) return fail('请选择订单执行情况')
+    entry.payMoneyStart = paid
+    entry.reason = reason
+    entry.bonusPoints = ['1', '2'].includes(String(ctx.body.bonusPoints)) ? String(ctx.body.bonusPoints) : ''
+    entry.evaluateString = String(ctx.body.evaluateString ?? '').slice(0, 100)
+    entry.pre03 = reason === '其他' ? String(ctx.body.pre03 ?? '').slice(0, 100) : ''
+    entry.pre04 = '1'
+    return ok(null, '保存成功')
+  },
+
+  merchantBlacklistAdd: (ctx) => {
+    const me = ownMember({ ...ctx, body: { ...ctx.body, userId: ctx.body.merchantUserId } })
+    if (isRefusal(me)) return me
+    const worker = ctx.model.member(ctx.body.jobseekerUserId)
+    if (!worker) return fail('用户不存在')
+    const list = ctx.model.state.blacklist
+    if (list.some((b) => b.userId === me.userId && b.phone === worker.phone)) return fail('已存在黑名单中')
+    list.push({ userId: me.userId, phone: worker.phone, createDate: ctx.model.stamp() })
+    return ok(null, '加入黑名单成功')
   },
 })

@@ -19,8 +19,16 @@ export default handlers({
     const who = model.member(body.userId)
     if (!who) return fail('用户不存在')
     const profile: Record<string, unknown> = memberProfile(model, who, String(body.userType ?? '2'))
-    // another member's profile leaves out what only its owner may read
-    if (who.userId !== member.userId) for (const field of PRIVATE_PROFILE_FIELDS) delete profile[field]
+    // another member's profile leaves out what only its owner may read; an employer still
+    // gets the phone of a worker on one of its orders, to call that worker
+    const onMyOrder = model.state.orders.some(
+      (o) =>
+        o.createUserId === member.userId &&
+        [...o.applicants, ...o.candidates, ...o.cancelled].some((p) => p.userId === who.userId),
+    )
+    if (who.userId !== member.userId) {
+      for (const field of PRIVATE_PROFILE_FIELDS) if (!(field === 'phone' && onMyOrder)) delete profile[field]
+    }
     return ok(profile)
   },
 })

@@ -17,5 +17,18 @@ function remove(key: CacheKey): void {
   removeStorageSync(key)
 }
 
-export const cache = { get, put, remove }
+/**
+ * Entries whose key is a value rather than a name: an order id holding an apply id, an
+ * apply id holding a payment state (the hand-off between the evaluation pages and the
+ * reward payment).
+ */
+function getByValueKey(key: string): unknown {
+  return key === '' ? '' : getStorageSync(key)
+}
+
+function putByValueKey(key: string, value: string | number): void {
+  if (key !== '') setStorageSync(key, value)
+}
+
+export const cache = { get, put, remove, getByValueKey, putByValueKey }
 export default cache
