@@ -106,7 +106,8 @@ describe('evaluation centre: cards', () => {
   it('counts down each card, shows the unit and opens the evaluation page', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0))
-    const app = await openCentre((s) =>
+    const app = await openCentre((s) => {
+      s.on('getOrderInfo', () => refuse(500, '订单不存在'))
       s.on('getMyOrder', () =>
         ok({
           records: [
@@ -115,8 +116,8 @@ describe('evaluation centre: cards', () => {
             row('S3', { order_status: '1' }),
           ],
         }),
-      ),
-    )
+      )
+    })
     const card = (id: string) => app.page().find(`[data-order="${id}"]`)
     expect(card('S1').text()).toContain('评价倒计时 96 : 00 : 00')
     expect(card('S1').text()).toContain('120元/小时')

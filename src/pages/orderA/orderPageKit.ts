@@ -1,6 +1,7 @@
 // What the employer's order pages share: the chats (the push plugin started first), the
 // blacklist request behind its confirmation, and the person line of a row.
-import { execPlugin, makePhoneCall, platform, pluginCallbackId, showModal, showToast } from '@/runtime'
+import { makePhoneCall, platform, showModal, showToast } from '@/runtime'
+import { callPhone as pushCallPhone } from '@/common/pushPlugin'
 import { QQPush } from '@/common/qqpush'
 import { groupChat, singleChat } from '@/common/KELVAwxsdk'
 import { callService } from '@/common/serviceCall'
@@ -61,5 +62,5 @@ declare module '@/common/serviceTypes' {
 export function callPhone(phone: unknown): void {
   const number = phone === undefined || phone === null ? '' : String(phone)
   if (platform() === 'android') makePhoneCall({ phoneNumber: number })
-  else execPlugin('Push', 'callPhone', [pluginCallbackId(() => {}, () => {}), [number]])
+  else pushCallPhone(number)
 }
