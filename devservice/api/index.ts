@@ -9,6 +9,7 @@ import mail from './mail'
 import employerOrders from './employerOrders'
 import publishing from './publishing'
 import payments from './payments'
+import profile from './profile'
 
 export const catalogueHandlers: HandlerTable = mergeTables([
   appAllPublic,
@@ -19,6 +20,7 @@ export const catalogueHandlers: HandlerTable = mergeTables([
   employerOrders,
   publishing,
   payments,
+  profile,
 ])
 
 export { directHandlers } from './direct'

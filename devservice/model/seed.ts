@@ -16,6 +16,7 @@ import type {
 import { addDays, dateTime, ymd } from '../time'
 import { employerOrdersSeed } from './employerOrdersSeed'
 import { seedHistory } from './publishing'
+import { seedAccount } from './account'
 
 /** The fixed development SMS code; printed when the service starts. */
 export const DEV_SMS_CODE = process.env.DEV_SMS_CODE || '246810'
@@ -582,6 +583,7 @@ export function seed(now: Date = new Date()): ModelState {
     payments: [],
     historyInputs: seedHistory(today, SEED.employer.userId),
     updateOffer: process.env.DEV_UPDATE_OFFER ? devUpdateOffer() : null,
+    account: seedAccount(),
     seq: 1,
   }
 }

@@ -230,6 +230,8 @@ export interface UpdateOffer {
   androidLog: string
 }
 
+import type { AccountState } from './account'
+
 export interface ModelState {
   members: Member[]
   orders: Order[]
@@ -257,5 +259,7 @@ export interface ModelState {
   historyInputs: HistoryInput[]
   /** the development switch of the version check; null offers nothing */
   updateOffer: UpdateOffer | null
+  /** the member-account pages' records */
+  account: AccountState
   seq: number
 }

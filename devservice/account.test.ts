@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startService, type RunningService } from './server'
+import { SEED } from './model/seed'
+import { apiPath, type ApiKey } from '../src/common/apiPaths'
+import { setMD5 } from '../src/common/md5'
+import { setEncrypt } from '../src/common/rsa'
+
+const env = import.meta.env
+const sign = (json: string) => setEncrypt(env.VITE_SIGN_PUBLIC_KEY, setMD5(env.VITE_SIGN_PREFIX + json + env.VITE_SIGN_SUFFIX))
+
+let svc: RunningService
+beforeAll(async () => {
+  svc = await startService({ port: 0, quiet: true })
+})
+afterAll(() => svc.close())
+beforeEach(() => svc.reset())
+
+async function call(key: ApiKey, data: Record<string, unknown>, token?: string) {
+  const json = JSON.stringify(data)
+  const headers: Record<string, string> = { sign: sign(json), 'Content-Type': 'application/json' }
+  if (token) headers.Authorization = `Bearer ${token}`
+  const res = await fetch(`${svc.url}/${apiPath(key)}`, { method: 'POST', headers, body: json })
+  return (await res.json()) as { code: number; message: string; data: any; success?: number }
+}
+const tokenOf = (phone: string) => svc.model.signIn(phone).token
+
+describe('profile saves', () => {
+  const worker = {
+    userId: SEED.workerUnverified.userId,
+    appType: '2',
+    headPhoto: '',
+    userName: '赵六',
+    identity: '社会人群',
+    phone: SEED.workerUnverified.phone,
+    height: '175',
+    weight: '65',
+    experience: '',
+    pre01: '210202199912310017',
+    pre02: '',
+    photoList: [],
+    isLicenseChange: false,
+    isLicenseImgChange: false,
+    education: '本科',
+    skill: '',
+  }
+
+  it('stores the worker profile, derives sex and birthday, and shows it in the profile query', async () => {
+    const token = tokenOf(SEED.workerUnverified.phone)
+    const saved = await call('updateUserInfo', worker, token)
+    expect(saved).toMatchObject({ success: 1, data: { sex: 1, birthday: '1999-12-31' } })
+    const profile = await call('getUserInfoById', { userId: worker.userId, userType: '2' }, token)
+    expect(profile.data).toMatchObject({ userName: '赵六', height: 175, identity: '社会人群', education: '本科', authenticationB: '1' })
+  })
+
+  it.each([
+    ['a malformed identity number', { pre01: '12345' }],
+    ['a photo that was never uploaded', { photoList: ['http://elsewhere/x.png'] }],
+    ["another member's id", { userId: SEED.worker.userId }],
+  ])('refuses %s', async (_, over) => {
+    const out = await call('updateUserInfo', { ...worker, ...over }, tokenOf(SEED.workerUnverified.phone))
+    expect(out.success ?? 0).not.toBe(1)
+    expect(out.message).not.toBe('')
+  })
+})
+
+describe('licence recognition and colleges', () => {
+  it('recognises an uploaded licence and refuses a name that was never stored', async () => {
+    const name = svc.model.storeFile({ type: 'image/png', bytes: Buffer.from([0x89, 0x50]) }, 'png')
+    const recognise = async (n: string) =>
+      (await (await fetch(`${svc.url}//${apiPath('businessInfo').replace(/^\//, '')}?img_business=${encodeURIComponent(n)}`)).json()) as {
+        code: number
+        data: { creditCode: string; name: string }
+      }
+    const known = await recognise(name)
+    expect(known.code).toBe(200)
+    expect(known.data.creditCode).toMatch(/^91\d{6}[0-9A-HJ-NPQRTUWXY]{10}$/)
+    expect((await recognise('uploads/none.png')).code).not.toBe(200)
+  })
+
+  it('pages colleges by twenty with the page number as text', async () => {
+    const token = tokenOf(SEED.worker.phone)
+    const first = await call('getCollege', { province: '', city: '', college: '', pageIndex: '1' }, token)
+    const third = await call('getCollege', { province: '', city: '', college: '', pageIndex: '3' }, token)
+    const found = await call('getCollege', { province: '', city: '', college: '大连', pageIndex: '1' }, token)
+    expect(first.data.records).toHaveLength(20)
+    expect(third.data.records).toHaveLength(2)
+    expect(found.data.records.every((r: { college: string }) => r.college.includes('大连'))).toBe(true)
+  })
+})

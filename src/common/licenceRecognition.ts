@@ -1,0 +1,34 @@
+// The business-licence recognition: an unsigned GET on the file address of the service,
+// without token, answered with the licence number, shop name and shop address.
+import { httpApi } from './httpApi'
+import { apiPath } from './apiPaths'
+import { callAddress } from './serviceCall'
+
+export interface LicenceFields {
+  creditCode?: string
+  name?: string
+  address?: string
+}
+
+export type LicenceRecognition =
+  | { kind: 'recognised'; fields: LicenceFields }
+  | { kind: 'refused'; message: string }
+  | { kind: 'noAnswer' }
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
+/** No mask and no toast: the editor says what a refusal means. */
+export async function recogniseLicence(storedName: string): Promise<LicenceRecognition> {
+  // the query is built with encoding: a stored name with "&" or "#" would otherwise change it
+  const result = await callAddress<LicenceFields | null>(
+    `${httpApi.url.fileUrl}${apiPath('businessInfo')}`,
+    { img_business: storedName },
+    { failureText: false, noAnswerToast: false },
+  )
+  if (result.status === 'done') {
+    const d = result.data && typeof result.data === 'object' ? result.data : {}
+    return { kind: 'recognised', fields: { creditCode: text(d.creditCode), name: text(d.name), address: text(d.address) } }
+  }
+  if (result.status === 'refused') return { kind: 'refused', message: result.message }
+  return { kind: 'noAnswer' }
+}

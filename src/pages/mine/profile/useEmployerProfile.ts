@@ -1,0 +1,145 @@
+// The employer profile editor: the page state from the stored member, the head and
+// licence pictures with the licence recognition, the three popups, the save and the leave.
+import { reactive, ref } from 'vue'
+import { hideKeyboard, navigateBack, onLoad, showModal, showToast } from '@/runtime'
+import { config, PhotoTypeCode } from '@/common/httpUtil'
+import { callService, DEFAULT_REFUSAL_TEXT, isSuccess } from '@/common/serviceCall'
+import { recogniseLicence } from '@/common/licenceRecognition'
+import { signedInMember as storedMember, storeMember } from '@/common/session'
+import type { SignedInMember } from '@/common/records'
+import { LEAVE_TEXT, usePhotoPick } from './pickPhoto'
+import {
+  clearPlaceholders,
+  employerSaveBody,
+  employerSaveRefusal,
+  fillEmployerForm,
+  mailAccepted,
+  RECOGNITION_FAILED_TEXT,
+  savedEmployerRecord,
+  withoutIdeographs,
+  type EmployerForm,
+} from './employerProfile'
+import { savedProfileData } from './profileService'
+
+export type EmployerPopup = 'shopName' | 'address' | 'mail' | ''
+export const MAIL_REFUSED_TEXT = '邮箱地址不符合规范'
+
+export function useEmployerProfile() {
+  let member: SignedInMember = {}
+  const form = reactive<EmployerForm>(fillEmployerForm({}, config.baseUrl))
+  const { showTip, pickAndUpload } = usePhotoPick()
+  const popup = ref<EmployerPopup>('')
+  const draft = ref('')
+  /** A licence recognition is under way: a save now would send the new photo with the old number. */
+  const recognising = ref(false)
+  let recognition = 0
+  let saving = false
+
+  onLoad(() => {
+    member = storedMember() ?? {}
+    Object.assign(form, fillEmployerForm(member, config.baseUrl))
+  })
+
+  function openPopup(which: Exclude<EmployerPopup, ''>) {
+    draft.value =
+      which === 'shopName' ? form.bussinessName : which === 'address' ? form.bussinessAddress : form.mail
+    popup.value = which
+  }
+  function closePopup() {
+    hideKeyboard()
+    popup.value = ''
+  }
+  function confirmAddress() {
+    form.bussinessAddress = draft.value
+    closePopup()
+  }
+  function typeMail(value: string) {
+    draft.value = withoutIdeographs(value)
+  }
+  function popupNameMailSave() {
+    if (!mailAccepted(draft.value)) {
+      showToast({ title: MAIL_REFUSED_TEXT, icon: 'none' })
+      return
+    }
+    form.mail = draft.value
+    closePopup()
+  }
+
+  async function headImageClick() {
+    const out = await pickAndUpload()
+    if (out.kind !== 'stored') return
+    form.headImageName = out.path
+    form.headAddress = config.baseUrl + out.path
+  }
+
+  async function checkLicenseImg(storedName: string) {
+    const mine = ++recognition
+    recognising.value = true
+    const answer = await recogniseLicence(storedName)
+    // only the recognition of the latest licence photo counts
+    if (mine !== recognition) return
+    recognising.value = false
+    if (answer.kind === 'recognised') {
+      form.license = answer.fields.creditCode ?? ''
+      form.bussinessName = answer.fields.name ?? ''
+      form.bussinessAddress = answer.fields.address ?? ''
+      form.businessInfoCheck = ''
+    } else if (answer.kind === 'refused') {
+      form.businessInfoCheck = answer.message || RECOGNITION_FAILED_TEXT
+      showToast({ title: form.businessInfoCheck, icon: 'none', duration: 3000 })
+    }
+  }
+
+  async function licenseImgClick() {
+    const out = await pickAndUpload({ photoType: PhotoTypeCode.businessLicence })
+    if (out.kind !== 'stored') return
+    form.licenseName = out.path
+    form.isLicenseImgChange = true
+    void checkLicenseImg(out.path)
+  }
+
+  async function savePersonInfo() {
+    if (saving) return
+    const refusal = employerSaveRefusal(form, recognising.value)
+    if (refusal) {
+      showToast({ title: refusal, icon: 'none' })
+      return
+    }
+    clearPlaceholders(form)
+    const body = employerSaveBody(form, member, config.baseUrl)
+    saving = true
+    const result = await callService('updateUserInfo', { ...body }, { failureText: false })
+    saving = false
+    if (result.status === 'noAnswer' || result.status === 'superseded') return
+    if (!isSuccess(result.success)) {
+      showToast({ title: result.message || DEFAULT_REFUSAL_TEXT, icon: 'none' })
+      return
+    }
+    showToast({ title: '保存成功' })
+    const data = result.status === 'done' ? savedProfileData(result.data) : null
+    storeMember(savedEmployerRecord(storedMember() ?? member, body, data))
+    void navigateBack()
+  }
+
+  async function backPage() {
+    const answer = await showModal({ title: '提示', content: LEAVE_TEXT })
+    if (answer.confirm) void navigateBack()
+  }
+
+  return {
+    form,
+    showTip,
+    popup,
+    draft,
+    recognising,
+    openPopup,
+    closePopup,
+    confirmAddress,
+    typeMail,
+    popupNameMailSave,
+    headImageClick,
+    licenseImgClick,
+    savePersonInfo,
+    backPage,
+  }
+}
