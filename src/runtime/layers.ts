@@ -12,3 +12,10 @@ export const Layer = {
   loading: 7000,
   toast: 8000,
 } as const
+
+/**
+ * What a sheet, dialog or popup carries on its root (`data-lan-overlay`), and the kit's
+ * own popup layers: touches that start inside never start the page's pull-down.
+ */
+export const OVERLAY_ATTR = 'data-lan-overlay'
+export const OVERLAY_SELECTOR = `[${OVERLAY_ATTR}], .van-popup, .van-overlay`

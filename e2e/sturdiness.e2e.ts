@@ -1,0 +1,30 @@
+// Faults a new user meets: a 确定 tapped while a flicked wheel is still settling, a role
+// tapped while the page chunks cannot be fetched.
+import { test, expect, topPage } from './fixtures'
+import { touchDrag } from './touch'
+
+test.describe('sturdiness', () => {
+  test('确定 tapped while a flicked wheel still settles reports what the wheel shows', async ({ page, openApp, shot }) => {
+    await openApp('/dev/components')
+    const p = topPage(page)
+    await p.getByTestId('open-time').click()
+    const panel = p.locator('.picker-sheet__panel')
+    await expect(panel).toBeVisible()
+    await expect(panel).not.toHaveClass(/enter/)
+    const wheel = panel.locator('[data-wheel]').first()
+    await expect(wheel.locator('.lan-wheels__item--on')).toHaveText('14')
+    const box = (await wheel.boundingBox())!
+    const x = box.x + box.width / 2
+    // a quick flick upwards: the wheel runs on past the finger and settles on its own
+    await touchDrag(page, { x, y: box.y + box.height - 10 }, { x, y: box.y + 40 }, { steps: 4 })
+    const shown = await panel.evaluate((el) => {
+      const item = el.querySelector('[data-wheel] .lan-wheels__item--on')!.textContent!.trim()
+      const confirm = [...el.querySelectorAll('button')].find((b) => b.textContent!.trim() === '确定')!
+      confirm.click()
+      return item
+    })
+    expect(shown).not.toBe('14')
+    await expect(p.getByTestId('time-result')).toHaveText(new RegExp(`^${shown}:00-14:00$`))
+    await shot('flick-confirm')
+  })
+})
