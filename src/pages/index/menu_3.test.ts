@@ -50,6 +50,7 @@ async function openWorkerShell(
     service: (s) => {
       s.on('getHomeOrder', () => homePage(cards(3)))
       s.on('getOrderList', () => ok({ records: rows(2) }))
+      s.on('getBoardList', () => ok([]))
       handlers?.(s)
     },
   })

@@ -1,0 +1,173 @@
+// What both home tabs do besides drawing the shell's cards: the notice board, the unread
+// badge and its chain, the order prompt of `tipFlag`, the person popup, the person lists
+// and the header's entries. Everything starts afresh with each tab and stops with it: a
+// tab that is gone neither writes its badge nor asks the plugin again.
+import { onUnmounted, reactive, ref } from 'vue'
+import { navigateTo, pageUrl, platform, showToast } from '@/runtime'
+import { callService } from '@/common/serviceCall'
+import { cache } from '@/common/cache'
+import { CacheKeys } from '@/common/cacheKeys'
+import { sameCode } from '@/common/codes'
+import { followUnreadCount } from '@/common/unread'
+import { videomodule } from '@/common/videomodule'
+import { chatList } from '@/common/KELVAwxsdk'
+import { onTipFlag, type OrderCounts } from '@/common/tipFlag'
+import { hasPeople } from '@/common/homeCard'
+import type { HomeOrderCard, WorkerBrief } from '@/common/records'
+import type { TipMessage } from '@/components/tip-dialog/tipDialog.vue'
+import { boardNotices, refusalText, type Announcement } from '@/pages/homeA/boardDetail/announcement'
+
+/**
+ * The tabs' badge: "" for a value that is not a decimal number (digits with an optional
+ * fraction, optionally negative) and for 0 or -1; "99+" from 100 on; any other number,
+ * negative ones included, as it came.
+ */
+export function badgeText(count: unknown): string {
+  const text = typeof count === 'number' ? (Number.isFinite(count) ? String(count) : '') : typeof count === 'string' ? count : ''
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return ''
+  const n = Number(text)
+  if (n >= 100) return '99+'
+  if (n === 0 || n === -1) return ''
+  return text
+}
+
+export interface HomeTabRole {
+  /** The `appType` whose prompt this tab shows. */
+  appType: '1' | '2'
+  /** The count of `OrderCounts` the prompt is about. */
+  promptCount: (counts: OrderCounts) => unknown
+  /** The words after the red count and "笔". */
+  promptTail: string
+  /** "立即查看": the store's moves to the orders tab. */
+  toOrders: () => void
+  /** Where "消息" leads while nobody is signed in. */
+  signInUrl: string
+  helpUrl: string
+}
+
+const PROMPT_RED = '#EB5656'
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
+
+export function isSignedIn(): boolean {
+  const m = cache.get(CacheKeys.loginData)
+  return !!m && typeof m === 'object'
+}
+
+export function useHomeTab(role: HomeTabRole) {
+  const boardInfo = ref<Announcement[]>([])
+  const getTotal = ref('')
+  const showTextmsg = ref(false)
+  const textmsg = reactive<TipMessage>({ title: '提示', content: '', cancel: '我知道了', confirm: '立即查看' })
+  const showVisible = ref(false)
+  const showItem = ref<WorkerBrief>({})
+
+  let alive = true
+  const stops: Array<() => void> = []
+  onUnmounted(() => {
+    alive = false
+    for (const stop of stops) stop()
+  })
+
+  const setBadge = (count: unknown) => {
+    if (alive) getTotal.value = badgeText(count)
+  }
+
+  async function getBoardInfo() {
+    const token = cache.get(CacheKeys.token)
+    const result = await callService(
+      'getBoardList',
+      { token: typeof token === 'string' ? token : '' },
+      { failureText: false, noAnswerToast: false },
+    )
+    if (!alive) return
+    if (result.status === 'done') boardInfo.value = boardNotices(result.data)
+    else if (result.status === 'refused') {
+      const text = refusalText(result.data)
+      if (text) toast(text)
+    }
+  }
+
+  function followUnread() {
+    stops.push(followUnreadCount(setBadge))
+  }
+
+  function listenTipFlag() {
+    stops.push(
+      onTipFlag((counts) => {
+        // only a real count goes into the prompt's markup
+        const n = Number(counts ? role.promptCount(counts) : undefined)
+        if (!(n > 0) || !sameCode(cache.get(CacheKeys.appType), role.appType)) return
+        textmsg.content = `您有<span style="color:${PROMPT_RED}">${n}笔</span>${role.promptTail}`
+        showTextmsg.value = true
+      }),
+    )
+  }
+
+  function operation(n: 1 | 2) {
+    if (n !== 1) role.toOrders()
+    showTextmsg.value = false
+  }
+
+  function callPhone() {
+    if (!isSignedIn()) return void navigateTo(role.signInUrl)
+    if (platform() === 'android') {
+      videomodule.androidChatList(
+        (r) => setBadge(r?.[0]),
+        () => {
+          if (alive) toast('未读消息获取失败')
+        },
+      )
+    } else {
+      chatList(setBadge)
+    }
+  }
+
+  function workerDetail(person: WorkerBrief) {
+    showItem.value = person
+    showVisible.value = true
+  }
+
+  function close() {
+    showVisible.value = false
+    showItem.value = {}
+  }
+
+  function openPeople(list: WorkerBrief[] | undefined, size: unknown, route: string, none: string) {
+    if (!hasPeople(size)) return void toast(none)
+    cache.put(CacheKeys.workerList, Array.isArray(list) ? list : [])
+    void navigateTo(route)
+  }
+
+  const toChoosed = (card: HomeOrderCard) =>
+    openPeople(
+      card.orderApplyInfoList,
+      card.orderApplyInfoListSize,
+      '/pages/homeB/main/workerInfor-choosed/workerInfor-choosed',
+      '暂无接单人',
+    )
+  const toChoosing = (card: HomeOrderCard) =>
+    openPeople(card.candidateInfoList, card.candidateInfoListSize, '/pages/homeB/main/workerInfo/workerInfo', '暂无待选人')
+
+  return {
+    boardInfo,
+    getTotal,
+    showTextmsg,
+    textmsg,
+    showVisible,
+    showItem,
+    getBoardInfo,
+    followUnread,
+    listenTipFlag,
+    operation,
+    callPhone,
+    workerDetail,
+    close,
+    toChoosed,
+    toChoosing,
+    toBoard: (notice: Announcement) =>
+      void navigateTo(pageUrl('/pages/homeA/boardDetail/boardDetail', { id: notice.announceId })),
+    choiceCity: () => void navigateTo('/pages/homeB/main/choice_city'),
+    helpCenter: () => void navigateTo(role.helpUrl),
+  }
+}
