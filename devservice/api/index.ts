@@ -10,6 +10,7 @@ import employerOrders from './employerOrders'
 import publishing from './publishing'
 import payments from './payments'
 import profile from './profile'
+import homeBoard from './homeBoard'
 
 export const catalogueHandlers: HandlerTable = mergeTables([
   appAllPublic,
@@ -21,6 +22,7 @@ export const catalogueHandlers: HandlerTable = mergeTables([
   publishing,
   payments,
   profile,
+  homeBoard,
 ])
 
 export { directHandlers } from './direct'

@@ -17,6 +17,7 @@ import { addDays, dateTime, ymd } from '../time'
 import { employerOrdersSeed } from './employerOrdersSeed'
 import { seedHistory } from './publishing'
 import { seedAccount } from './account'
+import { homeRuleOrders } from './homeSeed'
 
 /** The fixed development SMS code; printed when the service starts. */
 export const DEV_SMS_CODE = process.env.DEV_SMS_CODE || '246810'
@@ -569,7 +570,7 @@ export function seed(now: Date = new Date()): ModelState {
   const members = seedMembers(today)
   return {
     members,
-    orders: [...seedOrders(now, cityFees), ...employerOrdersSeed(now)],
+    orders: [...seedOrders(now, cityFees), ...employerOrdersSeed(now), ...homeRuleOrders(now)],
     dicts: seedDicts(),
     cityFees,
     announcements: seedAnnouncements(today),

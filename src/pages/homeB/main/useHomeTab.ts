@@ -98,7 +98,7 @@ export function useHomeTab(role: HomeTabRole) {
         // only a real count goes into the prompt's markup
         const n = Number(counts ? role.promptCount(counts) : undefined)
         if (!(n > 0) || !sameCode(cache.get(CacheKeys.appType), role.appType)) return
-        textmsg.content = `您有<span style="color:${PROMPT_RED}">${n}笔</span>${role.promptTail}`
+        textmsg.content = `<p>您有<span style="color:${PROMPT_RED}">${n}笔</span>${role.promptTail}</p>`
         showTextmsg.value = true
       }),
     )
