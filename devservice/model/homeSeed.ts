@@ -28,9 +28,10 @@ interface Sketch {
 
 // men 20003 20005 20007 20009, women 20004 20006 20008 20010 (20001 and 20002 stay free)
 const SKETCHES: Sketch[] = [
+  { note: '缺1人', need: [req(0, 6)], hire: ['20003', '20004', '20005', '20006', '20007'], wait: ['20008', '20009'] },
+  { note: '缺男3女2', need: [req(1, 3), req(2, 2)], wait: ['20003', '20004', '20010'], perks: ['10元', '午餐'] },
   { note: '缺男12女15', need: [req(1, 12), req(2, 15)] },
   { note: '缺男150女', need: [req(1, 150)], hourly: true },
-  { note: '缺男3女2', need: [req(1, 3), req(2, 2)], wait: ['20003', '20004', '20010'], perks: ['10元', '午餐'] },
   { note: '男:待选 | 女4', need: [req(1, 1), req(2, 4)], hire: ['20005'] },
   { note: '男:待选 | 女：待选', need: [req(1, 1), req(2, 1)], hire: ['20005', '20006'], perks: ['无', '无'] },
   { note: '缺男3女:待选', need: [req(1, 3), req(2, 1)], hire: ['20006'], hourly: true },
@@ -39,7 +40,6 @@ const SKETCHES: Sketch[] = [
   { note: '缺女2人', need: [req(2, 2)], perks: ['无', '早餐,午餐'] },
   { note: '女:待选', need: [req(2, 1)], hire: ['20008'] },
   { note: '待选', need: [req(0, 2)], hire: ['20009', '20010'] },
-  { note: '缺1人', need: [req(0, 6)], hire: ['20003', '20004', '20005', '20006', '20007'], wait: ['20008', '20009'] },
   { note: '缺男12女3 / 缺15人', need: [req(1, 12), req(2, 3)], hourly: true },
 ]
 
