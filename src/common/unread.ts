@@ -45,7 +45,7 @@ export function followUnreadCount(onCount: (count: unknown) => void, options: Fo
 }
 
 /**
- * The badge of the order tabs: "" for a value that is not a decimal number (digits with
+ * The badge of the home and order tabs: "" for a value that is not a decimal number (digits with
  * an optional fraction, optionally negative) and for 0 or -1; "99+" from 100 on; any
  * other number, negative ones included, as it came.
  */

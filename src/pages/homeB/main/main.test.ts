@@ -4,8 +4,8 @@ import { emitTipFlag } from '@/common/tipFlag'
 import { AUTHENTICATION_PATH } from '@/common/httpApi'
 import { openPage, type Harness } from '../../../../tests/harness'
 import { ok, refuse, type FakeService } from '../../../../tests/fakeService'
-import { card, homePage, pressTab } from '@/pages/index/shellTestKit'
-import { badgeText } from './useHomeTab'
+import { card, homePage, pressTab } from '../../../../tests/shellTestKit'
+import { orderTabUnreadText } from '@/common/unread'
 
 const worker = { userId: '20001', phone: '13900000001', userName: '李明', authenticationB: '1', token: 't-1' }
 const JOB_TYPES = [
@@ -249,7 +249,7 @@ describe('worker home: board, badge, prompt and people', () => {
     [null, ''],
     [[3], ''],
   ])('badge of the count %j: %j', (count, text) => {
-    expect(badgeText(count)).toBe(text)
+    expect(orderTabUnreadText(count)).toBe(text)
   })
 
   it('follows the count while the tab exists; a destroyed tab neither shows nor asks again', async () => {

@@ -8,28 +8,15 @@ import { callService } from '@/common/serviceCall'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { sameCode } from '@/common/codes'
-import { followUnreadCount } from '@/common/unread'
+import { followUnreadCount, orderTabUnreadText } from '@/common/unread'
 import { videomodule } from '@/common/videomodule'
 import { chatList } from '@/common/KELVAwxsdk'
 import { onTipFlag, type OrderCounts } from '@/common/tipFlag'
 import { hasPeople } from '@/common/homeCard'
+import { isSignedIn, sessionToken } from '@/common/session'
 import type { HomeOrderCard, WorkerBrief } from '@/common/records'
 import type { TipMessage } from '@/components/tip-dialog/tipDialog.vue'
 import { boardNotices, refusalText, type Announcement } from '@/pages/homeA/boardDetail/announcement'
-
-/**
- * The tabs' badge: "" for a value that is not a decimal number (digits with an optional
- * fraction, optionally negative) and for 0 or -1; "99+" from 100 on; any other number,
- * negative ones included, as it came.
- */
-export function badgeText(count: unknown): string {
-  const text = typeof count === 'number' ? (Number.isFinite(count) ? String(count) : '') : typeof count === 'string' ? count : ''
-  if (!/^-?\d+(\.\d+)?$/.test(text)) return ''
-  const n = Number(text)
-  if (n >= 100) return '99+'
-  if (n === 0 || n === -1) return ''
-  return text
-}
 
 export interface HomeTabRole {
   /** The `appType` whose prompt this tab shows. */
@@ -49,11 +36,6 @@ const PROMPT_RED = '#EB5656'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
-export function isSignedIn(): boolean {
-  const m = cache.get(CacheKeys.loginData)
-  return !!m && typeof m === 'object'
-}
-
 export function useHomeTab(role: HomeTabRole) {
   const boardInfo = ref<Announcement[]>([])
   const getTotal = ref('')
@@ -70,14 +52,13 @@ export function useHomeTab(role: HomeTabRole) {
   })
 
   const setBadge = (count: unknown) => {
-    if (alive) getTotal.value = badgeText(count)
+    if (alive) getTotal.value = orderTabUnreadText(count)
   }
 
   async function getBoardInfo() {
-    const token = cache.get(CacheKeys.token)
     const result = await callService(
       'getBoardList',
-      { token: typeof token === 'string' ? token : '' },
+      { token: sessionToken() },
       { failureText: false, noAnswerToast: false },
     )
     if (!alive) return
