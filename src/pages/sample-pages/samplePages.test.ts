@@ -69,9 +69,12 @@ describe('sample pages', () => {
     ['/pages/select/select', '3个菜单', 'pages/index/menu_3'],
     ['/pages/select/select', '4个菜单', 'pages/index/menu_4'],
   ])('%s: "%s" opens %s on top', async (url, text, route) => {
-    // the shells load their home list as they open
+    // the shells load their home list, and the home tabs their notice board, as they open
     const app = await openPage(url, {
-      service: (s) => s.on('getHomeOrder', () => ok({ createdate: '', current: 1, page: { records: [] } })),
+      service: (s) =>
+        s
+          .on('getHomeOrder', () => ok({ createdate: '', current: 1, page: { records: [] } }))
+          .on('getBoardList', () => ok([])),
     })
     await tapText(app, text)
     expect(app.routes()).toEqual([url.slice(1), route])
