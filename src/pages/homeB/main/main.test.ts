@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { useFooterStore, useRootStore } from '@/store'
 import { emitTipFlag } from '@/common/tipFlag'
 import { AUTHENTICATION_PATH } from '@/common/httpApi'
@@ -35,6 +35,11 @@ async function openHome(
     },
   })
 }
+
+// the shell and its tab chunks compile once here, not inside the first test's time
+beforeAll(async () => {
+  await Promise.all([import('@/pages/index/menu_3.vue'), import('./main.vue'), import('@/pages/homeA/boardDetail/boardDetail.vue')])
+}, 30_000)
 
 const lastBody = (app: Harness) => app.service.callsTo('getHomeOrder').at(-1)!
 const homeCalls = (app: Harness) => app.service.callsTo('getHomeOrder').length
