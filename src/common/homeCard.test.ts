@@ -40,8 +40,8 @@ describe('shortage text of the worker home', () => {
     ['120', '', 130, 10, '缺男120女'],
     ['', '150', 150, 0, '缺男女150'],
     [null, undefined, 5, 2, '缺3人'],
-    // a count the service left out shows no figure
-    ['', '', '', 2, '缺人'],
+    // counts that are no numbers give no text
+    ['', '', {}, 2, ''],
   ])('sexM %j, sexF %j, %j wanted, %j taken: %s', (m, f, n, j, text) => {
     expect(workerShortage(card(m, f, n, j))).toBe(text)
   })

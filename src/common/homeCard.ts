@@ -2,7 +2,7 @@
 // perks line, the distance, the people and the person summary. Both home tabs draw from
 // these; the employer's shortage reads twelve rules where the worker's reads ten.
 import { sameCode } from './codes'
-import type { HomeOrderCard, WorkerBrief } from './records'
+import { figureText, shortageOf, type HomeOrderCard, type WorkerBrief } from './records'
 
 /** A per-sex count is given unless missing, null, "" or the number 0 (the text "0" is given). */
 export function isGiven(v: unknown): boolean {
@@ -10,20 +10,13 @@ export function isGiven(v: unknown): boolean {
 }
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
-const shown = (v: unknown) => (isGiven(v) ? String(v) : '')
-
-/** Open places: `order_number` minus `now_join_number`, or null when either is no number. */
-function openPlaces(card: HomeOrderCard): number | null {
-  if (blank(card.order_number) || blank(card.now_join_number)) return null
-  const n = Number(card.order_number) - Number(card.now_join_number)
-  return Number.isFinite(n) ? n : null
-}
+const shown = (v: unknown) => (isGiven(v) ? figureText(v) : '')
 
 function totalShortage(card: HomeOrderCard): string {
-  const open = openPlaces(card)
-  if (open === 0) return '待选'
-  // a count the service left out shows no figure rather than "NaN"
-  return `缺${open === null ? '' : open}人`
+  const open = shortageOf(card.order_number, card.now_join_number)
+  // counts that are no numbers give no text rather than "NaN"
+  if (open === null) return ''
+  return open === 0 ? '待选' : `缺${open}人`
 }
 
 interface Counts {
@@ -78,7 +71,7 @@ export function employerShortage(card: HomeOrderCard): string {
   return totalShortage(card)
 }
 
-const text = (v: unknown) => (blank(v) ? '' : String(v))
+const text = figureText
 
 export function isDayWage(card: HomeOrderCard): boolean {
   return sameCode(card.salary_type, 0)
@@ -96,29 +89,30 @@ export function hasPerk(v: unknown): boolean {
 
 /** "1公里内" for 0 and 1, else the distance and "公里"; nothing when no distance came. */
 export function distanceText(distanceUm: unknown): string {
-  if (blank(distanceUm)) return ''
+  if (figureText(distanceUm) === '') return ''
   if (distanceUm === 0 || distanceUm === 1 || distanceUm === '0' || distanceUm === '1') return '1公里内'
-  return `${String(distanceUm)}公里`
+  return `${figureText(distanceUm)}公里`
 }
 
 export const DEFAULT_HEAD_IMG = '/static/img/defaultHeadImg.png'
 
 /** A person's picture on a card: the head photo, or the default head picture. */
 export function personPhoto(p: WorkerBrief): string {
-  return blank(p.headPhoto) ? DEFAULT_HEAD_IMG : String(p.headPhoto)
+  return figureText(p.headPhoto) === '' ? DEFAULT_HEAD_IMG : figureText(p.headPhoto)
 }
 
 /** A person's picture on the person lists: the shell's placeholder gives way to the default too. */
 export function listPhoto(p: WorkerBrief): string {
-  return blank(p.headPhoto) || String(p.headPhoto).includes('static/img') ? DEFAULT_HEAD_IMG : String(p.headPhoto)
+  const photo = figureText(p.headPhoto)
+  return photo === '' || photo.includes('static/img') ? DEFAULT_HEAD_IMG : photo
 }
 
 /** What follows the name: "男、25岁、172cm、65kg", each measure only when given. */
 export function personDetails(p: WorkerBrief): string {
   let line = sameCode(p.sex, 1) ? '男' : '女'
-  if (isGiven(p.age)) line += `、${String(p.age)}岁`
-  if (isGiven(p.height)) line += `、${String(p.height)}cm`
-  if (isGiven(p.weight)) line += `、${String(p.weight)}kg`
+  if (shown(p.age)) line += `、${shown(p.age)}岁`
+  if (shown(p.height)) line += `、${shown(p.height)}cm`
+  if (shown(p.weight)) line += `、${shown(p.weight)}kg`
   return line
 }
 
@@ -128,7 +122,7 @@ export function creditText(p: WorkerBrief): string {
 
 /** The absence chip's text, or "" when the chip stays hidden. */
 export function absenceText(p: WorkerBrief): string {
-  return isGiven(p.absence) ? `旷工概率 ${String(p.absence)}` : ''
+  return shown(p.absence) ? `旷工概率 ${shown(p.absence)}` : ''
 }
 
 /** A person list opens only for a count above 0; "0" in any form answers with a toast. */

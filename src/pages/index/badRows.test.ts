@@ -29,6 +29,7 @@ function openWorker(home: () => unknown, orders: () => unknown = () => ok({ reco
     service: (s) => {
       s.on('getHomeOrder', home)
       s.on('getOrderList', orders)
+      s.on('getBoardList', () => ok([]))
       s.on('getUserInfoById', () => ok({}))
       s.on('getCredit', () => ok({ credit: 98 }))
       s.on(AUTHENTICATION_PATH, () => '1')
