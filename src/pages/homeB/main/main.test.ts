@@ -352,7 +352,7 @@ describe('worker home: board, badge, prompt and people', () => {
             orderApplyInfoListSize: 1,
           }),
         ]),
-      ),
+      ).on('getOrderInfo', () => new Promise(() => {})).on('getBtnType', () => new Promise(() => {})),
     )
     const c = app.page().find('[data-testid="home-card"]')
     expect(c.find('[data-testid="shortage"]').text()).toBe('男:待选 | 女4')
