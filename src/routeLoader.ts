@@ -6,7 +6,12 @@ import { routes } from '@/config/routes'
 import { entryPage, windowDefaults } from '@/config/settings'
 import { devRoutes, loadDevPage } from '@/config/devRoutes'
 
-const modules = import.meta.glob(['./pages/**/*.vue', '!./pages/chooseRole/chooseRole.vue'])
+// The views pages share (PascalCase files beside them) are no routes and stay out of the
+// entry's table; SettlementA is the one route named so.
+const modules = {
+  ...import.meta.glob(['./pages/**/*.vue', '!./pages/chooseRole/chooseRole.vue', '!./pages/**/[A-Z]*.vue']),
+  ...import.meta.glob('./pages/SettlementA/SettlementA.vue'),
+}
 
 const placeholder: PageLoader = () => import('@/pages/placeholder/NotOpenYet.vue')
 
