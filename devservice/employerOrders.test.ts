@@ -62,3 +62,50 @@ describe('the employer’s order lists', () => {
     expect((await call('cancelShowOrder', { orderId: 'O2007' }, other)).code).not.toBe(200)
   })
 })
+
+describe('the recruiting order’s actions', () => {
+  it('unlocks a candidate for 2 福豆, once, on the employer’s own order only', async () => {
+    const token = await signIn(SEED.employer.phone)
+    const before = svc.model.member(SEED.employer.userId)!.fudou
+    const body = { orderId: 'O2012', userId: SEED.employer.userId, applicantId: '20008', useAmount: '1', getInfo: '2' }
+    expect((await call('toUseMoney', body, token)).code).toBe(200)
+    expect((await call('toUseMoney', body, token)).code).toBe(200)
+    expect(svc.model.member(SEED.employer.userId)!.fudou).toBe(before - 2)
+    const info = await call('getOrderInfo', { orderId: 'O2012', userId: SEED.employer.userId }, token)
+    expect(info.data.candidateList.find((c: any) => c.userId === '20008').gainMemberInfoWay).toBe('1')
+    const other = await signIn('13800000003')
+    expect((await call('toUseMoney', { ...body, userId: '10003' }, other)).code).not.toBe(200)
+  })
+
+  it('answers 55552 for a cancellation with people on the order until it is forced', async () => {
+    const token = await signIn(SEED.employer.phone)
+    const body = { orderId: 'O2012', userId: SEED.employer.userId }
+    expect((await call('deleteOrder', body, token)).code).toBe(55552)
+    expect(svc.model.order('O2012')!.status).toBe('0')
+    expect((await call('deleteOrder', { ...body, forcedCancelFlag: '1' }, token)).code).toBe(200)
+    expect(svc.model.order('O2012')!.status).toBe('1')
+    expect((await call('deleteOrder', { orderId: 'O2013', userId: SEED.employer.userId }, token)).code).toBe(200)
+  })
+
+  it('hires into a free place, and replaces only when the order is full', async () => {
+    const token = await signIn(SEED.employer.phone)
+    const list = await call('replacedapplylist', { orderId: 'O2012', candidateId: '20009' }, token)
+    expect(list.data).toEqual([])
+    expect((await call('candidatereplaceapply', { orderId: 'O2012', candidateId: '20009' }, token)).code).toBe(200)
+    const full = await call('replacedapplylist', { orderId: 'O2012', candidateId: '20008' }, token)
+    expect(full.data.map((a: any) => a.userId)).toEqual(['20005', '20006', '20009'])
+    expect((await call('candidatereplaceapply', { orderId: 'O2012', candidateId: '20008' }, token)).code).not.toBe(200)
+    expect((await call('candidatereplaceapply', { orderId: 'O2012', candidateId: '20008', applyId: '20006' }, token)).code).toBe(200)
+    const o = svc.model.order('O2012')!
+    expect(o.applicants.map((a) => a.userId)).toEqual(['20005', '20009', '20008'])
+    expect(o.cancelled.some((c) => c.userId === '20006' && c.isCancelOrderA === 1)).toBe(true)
+  })
+
+  it('keeps one blacklist per employer', async () => {
+    const token = await signIn(SEED.employer.phone)
+    const body = { merchantUserId: SEED.employer.userId, jobseekerUserId: '20005' }
+    expect((await call('merchantBlacklistAdd', body, token)).code).toBe(200)
+    expect((await call('merchantBlacklistAdd', body, token)).code).not.toBe(200)
+    expect(svc.model.state.blacklist).toEqual([expect.objectContaining({ userId: SEED.employer.userId, phone: '13900000005' })])
+  })
+})

@@ -2,21 +2,32 @@
 // the evaluation, recruiting, running and finished order pages. Every action checks that
 // the order is the token member's own.
 import { handlers, isRefusal, ownMember, type HandlerContext } from '../registry'
-import { fail, ok, type Envelope } from '../reply'
+import { fail, notSignedIn, ok, type Envelope } from '../reply'
 import type { Member, Order } from '../model/types'
 import type { ServiceModel } from '../model'
 import { hired } from '../model/views'
+import { applicantView } from '../model/orderDetail'
+import { applicant } from '../model/seed'
 import { addDays } from '../time'
 
-/** The token member's own order named by `orderId`, or the refusal to send. */
-export function ownOrder(ctx: HandlerContext): { me: Member; order: Order } | Envelope<null> {
-  const me = ownMember(ctx)
+/**
+ * The token member's own order named by `orderId`, or the refusal to send. `userId` of
+ * the body names the employer unless the key uses it for another member.
+ */
+export function ownOrder(ctx: HandlerContext, bodyUserIsEmployer = true): { me: Member; order: Order } | Envelope<null> {
+  const me = bodyUserIsEmployer ? ownMember(ctx) : ctx.member
+  if (!me) return notSignedIn()
   if (isRefusal(me)) return me
   const order = ctx.model.order(ctx.body.orderId)
   if (!order) return fail('订单不存在')
   if (order.createUserId !== me.userId) return fail('无权操作该订单')
   return { me, order }
 }
+
+/** The price of unlocking one waiting candidate, in 福豆. */
+const UNLOCK_PRICE = 2
+/** The refusal that asks the employer to confirm a cancellation of an order with people on it. */
+const FORCED_CANCEL_CODE = 55552
 
 /** The evaluation cash-back per evaluated worker, from the service's own table: yuan and 福豆. */
 function cashbackPerWorker(model: ServiceModel): { money: number; beans: number } {
@@ -112,5 +123,89 @@ export default handlers({
     if (list.some((b) => b.userId === me.userId && b.phone === worker.phone)) return fail('已存在黑名单中')
     list.push({ userId: me.userId, phone: worker.phone, createDate: ctx.model.stamp() })
     return ok(null, '加入黑名单成功')
+  },
+
+  toUseMoney: (ctx) => {
+    const own = ownOrder(ctx)
+    if (isRefusal(own)) return own
+    const c = own.order.candidates.find((x) => x.userId === String(ctx.body.applicantId ?? ''))
+    if (!c) return fail('该待选人已不在本订单')
+    if (c.gainMemberInfoWay === '1') return ok(null, '已解锁')
+    if (own.me.fudou < UNLOCK_PRICE) return fail('福豆不足，请先充值')
+    own.me.fudou -= UNLOCK_PRICE
+    c.gainMemberInfoWay = '1'
+    ctx.model.state.unlocks.push({ userId: own.me.userId, candidateId: c.userId, orderId: own.order.orderId })
+    return ok(null, '支付成功')
+  },
+
+  replacedapplylist: (ctx) => {
+    const own = ownOrder(ctx)
+    if (isRefusal(own)) return own
+    const o = own.order
+    const people = hired(o)
+    // with a free place the candidate is hired outright; a full order offers its hired for replacement
+    return ok(people.length < o.orderNumber ? [] : people.map((a) => applicantView(ctx.model, o, a)))
+  },
+
+  candidatereplaceapply: (ctx) => {
+    const own = ownOrder(ctx)
+    if (isRefusal(own)) return own
+    const o = own.order
+    if (o.status !== '0' || o.orderStatus !== '2') return fail('订单已不在招募中')
+    const c = o.candidates.find((x) => x.userId === String(ctx.body.candidateId ?? ''))
+    if (!c || c.candidateStatus !== '0') return fail('该待选人已不能录用')
+    const replacing = String(ctx.body.applyId ?? '')
+    if (replacing) {
+      const out = o.applicants.find((a) => a.userId === replacing && a.applyState === '0')
+      if (!out) return fail('没有找到要替换的已接单人员')
+      o.applicants = o.applicants.filter((a) => a !== out)
+      o.cancelled.push({ userId: out.userId, cancelDate: ctx.model.stamp(), isCancelOrderA: 1 })
+    } else if (hired(o).length >= o.orderNumber) return fail('招聘人数已满，请选择要替换的已接单人员')
+    o.candidates = o.candidates.filter((x) => x !== c)
+    o.applicants.push(applicant(c.userId, ctx.model.stamp()))
+    return ok(null, '录用成功')
+  },
+
+  deleteApplication: (ctx) => {
+    const own = ownOrder(ctx)
+    if (isRefusal(own)) return own
+    const o = own.order
+    const out = o.applicants.find((a) => a.userId === String(ctx.body.applicationId ?? '') && a.applyState === '0')
+    if (!out) return fail('没有找到该接单人员')
+    o.applicants = o.applicants.filter((a) => a !== out)
+    o.cancelled.push({ userId: out.userId, cancelDate: ctx.model.stamp(), isCancelOrderA: 1 })
+    // removals beyond the headcount are no longer free
+    const removed = o.cancelled.filter((x) => x.isCancelOrderA === 1).length
+    return ok({ isFreeDeleteExhausted: removed > o.orderNumber }, '删除成功')
+  },
+
+  deleteWait: (ctx) => {
+    const own = ownOrder(ctx, false)
+    if (isRefusal(own)) return own
+    const o = own.order
+    const before = o.candidates.length
+    o.candidates = o.candidates.filter((c) => c.userId !== String(ctx.body.userId ?? ''))
+    return before === o.candidates.length ? fail('没有找到该待选人') : ok(null, '删除成功')
+  },
+
+  deleteOrder: (ctx) => {
+    const own = ownOrder(ctx)
+    if (isRefusal(own)) return own
+    const o = own.order
+    if (o.status === '1') return fail('订单已取消')
+    const people = hired(o).length + o.cancelled.length
+    if (people > 0 && String(ctx.body.forcedCancelFlag ?? '') !== '1') {
+      return fail('已有人接单，取消订单后相关服务费不退，确定取消吗？', FORCED_CANCEL_CODE)
+    }
+    o.status = '1'
+    return ok(null, '订单取消成功')
+  },
+
+  stopOrder: (ctx) => {
+    const own = ownOrder(ctx)
+    if (isRefusal(own)) return own
+    if (own.order.status !== '0' || own.order.orderStatus !== '2') return fail('订单已不在招募中')
+    own.order.pre06 = '1'
+    return ok(null, '订单已结束招人')
   },
 })

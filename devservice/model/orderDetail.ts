@@ -40,7 +40,7 @@ export function entryMember(model: ServiceModel, userId: string) {
   }
 }
 
-function applicantView(model: ServiceModel, o: Order, a: Applicant) {
+export function applicantView(model: ServiceModel, o: Order, a: Applicant) {
   const { applyState: _state, cashStatus: _cash, refundBStatus: _refund, ...entry } = a
   const total = a.payMoneyTotal
   const paid = a.payMoneyStart
@@ -130,7 +130,8 @@ export function orderDetailView(model: ServiceModel, o: Order, askerId: string |
     cashType: mine?.pre02 === '2' ? '1' : '0',
     requirementList: o.requirementList.map(requirementView),
     applicantList: onOrder.map((a) => applicantView(model, o, a)),
-    candidateList: waiting(o).map((c) => candidateView(model, c)),
+    // the order's own employer sees every candidate, the ones no longer available too
+    candidateList: (askerId === o.createUserId ? o.candidates : waiting(o)).map((c) => candidateView(model, c)),
     orderCancelMemberInfoList: [
       ...left.map((a) => ({ memberInfo: entryMember(model, a.userId), cancelDate: a.cancelDate ?? a.createDate, isCancelOrderA: 0 })),
       ...o.cancelled.map((c) => ({ memberInfo: entryMember(model, c.userId), cancelDate: c.cancelDate, isCancelOrderA: c.isCancelOrderA })),

@@ -7,6 +7,14 @@ import { groupChat, singleChat } from '@/common/KELVAwxsdk'
 import { callService } from '@/common/serviceCall'
 import { groupChatTitle, type EntryMember, type OrderDetail } from '@/common/orderDetail'
 
+/** A button of an order page's dialog. */
+export interface DialogButton {
+  text: string
+  red?: boolean
+  testId?: string
+  onClick: () => void
+}
+
 export const toast = (title: string, duration?: number) => showToast({ title, icon: 'none', duration })
 
 export function openSingleChat(userId: unknown, userName: unknown): void {
