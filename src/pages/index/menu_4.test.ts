@@ -49,6 +49,7 @@ async function openEmployerShell(
     service: (s) => {
       s.on('getHomeOrder', () => homePage(cards(3)))
       s.on('getMyOrder', () => ok({ records: rows(2) }))
+      s.on('getBoardList', () => ok([]))
       // the publish tab reads the member's earlier inputs on every visit
       s.on('qryHistoryInput', () => ok({ recruitDescribeList: [], finalWorkAddressList: [], detailAddressList: [] }))
       handlers?.(s)
