@@ -19,6 +19,7 @@ async function openOrdersTab(handlers: (s: FakeService) => void, platform: 'andr
     storage: { loginData: employer, token: 't-9' },
     service: (s) => {
       s.on('getHomeOrder', () => homePage(cards(1)))
+      s.on('getBoardList', () => ok([]))
       handlers(s)
     },
   })

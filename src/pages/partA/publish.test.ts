@@ -37,6 +37,7 @@ interface Open {
 function withService(o: Open) {
   return (s: FakeService) => {
     s.on('getHomeOrder', () => ok({ records: [], pages: 1 }))
+    s.on('getBoardList', () => ok([]))
     s.on('getMyOrder', () => ok({ records: [] }))
     s.on('qryHistoryInput', () => ok(history()))
     o.service?.(s)
