@@ -11,6 +11,7 @@ import publishing from './publishing'
 import payments from './payments'
 import profile from './profile'
 import homeBoard from './homeBoard'
+import account from './account'
 
 export const catalogueHandlers: HandlerTable = mergeTables([
   appAllPublic,
@@ -23,6 +24,7 @@ export const catalogueHandlers: HandlerTable = mergeTables([
   payments,
   profile,
   homeBoard,
+  account,
 ])
 
 export { directHandlers } from './direct'

@@ -52,6 +52,8 @@ async function openEmployerShell(
       s.on('getBoardList', () => ok([]))
       // the publish tab reads the member's earlier inputs on every visit
       s.on('qryHistoryInput', () => ok({ recruitDescribeList: [], finalWorkAddressList: [], detailAddressList: [] }))
+      // the 我的 tab asks for the member's points on every creation
+      s.on('getPointlist', () => ok({ point: 0 }))
       handlers?.(s)
     },
   })
