@@ -19,6 +19,7 @@ import {
 } from '@/runtime'
 import { isSignedIn, startSession } from '@/common/session'
 import { callService } from '@/common/serviceCall'
+import { idOf, recordOf } from '@/common/replyGuards'
 import '@/common/memberTypes'
 import { QQPush } from '@/common/qqpush'
 import { initChat } from '@/common/KELVAwxsdk'
@@ -50,10 +51,6 @@ const TICK_PICTURES = {
 export type SignInFlag = 'mainA' | 'mainB' | 'infoB' | ''
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
-
-function isMemberRecord(value: unknown): value is SignedInMember {
-  return !!value && typeof value === 'object'
-}
 
 export function useSignIn() {
   const flag = ref('')
@@ -175,13 +172,14 @@ export function useSignIn() {
     )
     signingIn = false
     if (result.status !== 'done') return
-    const data = result.data
+    const data = recordOf(result.data) as SignedInMember | null
+    const token = typeof data?.token === 'string' ? idOf(data.token) : null
     // without a token the member would look signed in to every page but not to the service
-    if (!isMemberRecord(data) || typeof data.token !== 'string' || data.token === '') {
+    if (!data || !token) {
       toast(result.message || SIGN_IN_TEXTS.noRecord)
       return
     }
-    startSession(data.token, data)
+    startSession(token, data)
     $emit('update', { msg: '页面更新' })
     QQPush.init()
     initChat(platform(), data.pre04, data.userId)
