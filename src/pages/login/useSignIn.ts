@@ -18,7 +18,7 @@ import {
   showToast,
 } from '@/runtime'
 import { isSignedIn, startSession } from '@/common/session'
-import { callService } from '@/common/serviceCall'
+import { NETWORK_FAILURE_TEXT, callService } from '@/common/serviceCall'
 import { idOf, recordOf } from '@/common/replyGuards'
 import '@/common/memberTypes'
 import { QQPush } from '@/common/qqpush'
@@ -38,7 +38,7 @@ export const SIGN_IN_TEXTS = {
   noCode: '验证码不能为空',
   notAgreed: '请勾选用户协议，才可以使用该app',
   codeFailed: '获取验证码异常,请稍后再发',
-  network: '网络连接异常，请稍后重试',
+  network: NETWORK_FAILURE_TEXT,
   noRecord: '登录失败,请稍后再试',
 } as const
 
