@@ -1,7 +1,13 @@
-// Handlers of the publish form: the member's history of earlier inputs.
+// Handlers of the publish form: the member's history of earlier inputs, and the map
+// picker's place search (an unsigned GET answering `pois` outside the envelope).
 import { handlers, isRefusal, ownMember } from '../registry'
 import { fail, ok } from '../reply'
+import { order } from '../model/seed'
+import { addDays } from '../time'
+import type { Member, RequirementEntry } from '../model/types'
+import type { ServiceModel } from '../model'
 import type { HistoryInput, HistoryKind } from '../model/publishing'
+import { searchPlaces } from '../model/places'
 
 const lists: Record<HistoryKind, string> = {
   recruitDescribe: 'recruitDescribeList',
@@ -22,7 +28,105 @@ function historyOf(rows: HistoryInput[], userId: string) {
   return out
 }
 
+const EXEMPT = ['校园跑腿', '医院护工']
+/** The employer's verification was refused: the app marks it and shows the message. */
+export const VERIFICATION_REFUSED = 30022
+
+const num = (v: unknown) => (v === '' || v === undefined || v === null ? '' : Number(v))
+const cents = (n: number) => Math.round(n * 100) / 100
+
+function remember(model: ServiceModel, me: Member, kind: HistoryKind, detail: string) {
+  const rows = model.state.historyInputs
+  if (!detail || rows.some((r) => r.userId === me.userId && r.kind === kind && r.historyInputDetail === detail)) return
+  rows.push({ historyInputId: model.nextId('H'), userId: me.userId, kind, historyInputDetail: detail, createDate: model.stamp() })
+}
+
 export default handlers({
+  submitOrder: (ctx) => {
+    const me = ownMember(ctx)
+    if (isRefusal(me)) return me
+    const b = ctx.body
+    const type = (ctx.model.state.dicts['1'] ?? []).find((d) => d.code === String(b.orderType ?? ''))
+    if (!type || type.code === '100') return fail('请选择职业')
+    const state = me.authenticationA
+    const exempt = EXEMPT.includes(type.name) && !!me.pre01
+    if (state !== '1' && !exempt) {
+      if (state !== '' && state !== '0' && state !== '3') return fail('您的认证信息未通过，请重新认证', VERIFICATION_REFUSED)
+      return fail('请先完成商家认证')
+    }
+    const days = Number(b.workDay)
+    const headcount = Number(b.orderNumber)
+    const start = String(b.workDataStart ?? '')
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || !Number.isInteger(days) || days < 1) return fail('请选择开始结束时间')
+    if (!Number.isInteger(headcount) || headcount < 1) return fail('请输入需求人数')
+    const city = String(b.orderAddressCity ?? '')
+    const list: RequirementEntry[] = (Array.isArray(b.requirementList) ? b.requirementList : []).map((r: Record<string, unknown>) => ({
+      sex: Number(r.sex) === 1 ? 1 : Number(r.sex) === 2 ? 2 : 0,
+      pre01: Number(r.pre01),
+      userAgeMin: num(r.userAgeMin),
+      userAgeMax: num(r.userAgeMax),
+      userHeightMin: num(r.userHeightMin),
+      userHeightMax: num(r.userHeightMax),
+      userWeightMin: num(r.userWeightMin),
+      userWeightMax: num(r.userWeightMax),
+    }))
+    const first = String(b.orderAddressFirst ?? '')
+    const o = order(
+      {
+        orderId: ctx.model.nextId('O'),
+        createUserId: me.userId,
+        orderType: type.code,
+        orderTypeStr: type.name,
+        orderNumber: headcount,
+        orderStatus: '1',
+        status: '0',
+        createDate: ctx.model.stamp(),
+        workingDateStart: start,
+        workingDateEnd: addDays(start, days - 1),
+        workDay: days,
+        workingTimeStart: String(b.workTimeStart ?? ''),
+        workingTimeEnd: String(b.workTimeEnd ?? ''),
+        workingDateAfternoons: String(b.workingDateAfternoons ?? ''),
+        workingDateAfternoone: String(b.workingDateAfternoone ?? ''),
+        // the form sends the hours of one day; the order holds those of all days
+        workingTimeAll: cents(Number(b.workingTimeAll) * days),
+        workingDescribe: String(b.recruitDescribe ?? ''),
+        orderAddressCity: city,
+        orderAddressFirst: first,
+        orderAddressTwo: String(b.orderAddressTwo ?? ''),
+        orderAddressLat: String(b.workAddressLat ?? ''),
+        orderAddressLon: String(b.workAddressLog ?? ''),
+        pre03: first.split(' ').slice(1).join(' '),
+        linkman: String(b.contactsMan ?? ''),
+        linkmanPhone: String(b.contactsPhone ?? ''),
+        salary: Number(b.money),
+        salaryType: String(b.salaryType) === '1' ? '1' : '0',
+        settlementCycle: String(b.settlementCycle ?? ''),
+        trafficFee: String(b.trafficFee ?? ''),
+        hasFreeMeals: String(b.hasFreeMeals ?? ''),
+        longTerm: String(b.longTermChecked) === '1' ? '1' : '0',
+        recruitType: String(b.recruitType ?? ''),
+        pre01: String(b.welfare ?? ''),
+        pre05: '',
+        // the fee comes from the service's own table, never from the body
+        jobServiceFee: cents(ctx.model.cityFee(city) * headcount),
+        requirementList: list,
+      },
+      ctx.model.now(),
+    )
+    ctx.model.state.orders.push(o)
+    remember(ctx.model, me, 'recruitDescribe', o.workingDescribe)
+    remember(ctx.model, me, 'finalWorkAddress', `${o.orderAddressLon}@${o.orderAddressLat}@${city}@${first}`)
+    remember(ctx.model, me, 'detailAddress', o.orderAddressTwo)
+    return ok({ orderId: o.orderId }, '订单创建成功')
+  },
+
+  mapList: ({ query, body }) => {
+    const pois = searchPlaces(String(query.keywords ?? body.keywords ?? ''), String(query.city ?? body.city ?? ''))
+    // the map service's own reply form, not an envelope
+    return { raw: true, status: 200, type: 'application/json; charset=utf-8', body: JSON.stringify({ status: '1', count: String(pois.length), pois }) }
+  },
+
   qryHistoryInput: (ctx) => {
     // the form asks before a sign-in too: nothing to show then
     if (!ctx.member) return ok(historyOf([], ''))

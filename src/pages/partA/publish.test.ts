@@ -16,6 +16,7 @@ const employer = {
   userName: '王建国',
   pre01: '210202198503154511',
   authenticationA: '1',
+  pre05: '91210202MA0TX8K21Q',
   token: 't-9',
 }
 
@@ -334,5 +335,85 @@ describe('publish form: a visit of the tab', () => {
     await tid(app, 'wage').trigger('blur')
     await app.flush()
     expect(app.page().find('.footer-nav').exists()).toBe(true)
+  })
+})
+
+describe('publish form: 发布', () => {
+  async function fillAll(app: Harness) {
+    form(app).findComponent(calendar).vm.$emit('change', { startDate: '2027-01-04', endDate: '2027-01-06', dateNum: 3 })
+    await app.flush()
+    await confirmSegment(app, 0, '08:00-12:00')
+    await tap(app, 'history-describe')
+    await entries(app)[0]!.trigger('click')
+    await type(app, 'wage', '150')
+    await type(app, 'headcount-0', '3')
+    await tap(app, 'traffic-10元')
+    await tap(app, 'payday-日结')
+    await tap(app, 'meal-午餐')
+    await tap(app, 'detail-address')
+    await type(app, 'text-input', '2楼')
+    await tap(app, 'text-ok')
+    await tap(app, 'work-place')
+  }
+
+  const submitting = (s: FakeService) => {
+    s.on('getType', () => ok([{ code: '1.1', name: '大连市', description: '' }]))
+    s.on('submitOrder', () => ok({ orderId: 'O900' }))
+  }
+
+  it('checks, looks the fee up, confirms and opens the fee page with the order’s figures', async () => {
+    const app = await openShellOnPublish({ storage: { port_public_id: '101', port_public_name: '服务员' }, service: submitting })
+    await fillAll(app)
+    await tap(app, 'submit')
+    expect(app.service.callsTo('getType').at(-1)!.body).toEqual({ city: '大连市', userId: '10001', dictType: 'SERVICE_FEE_CITY', type: 'SERVICE_FEE_CITY' })
+    const confirmation = tid(app, 'confirmation')
+    expect(confirmation.text()).toContain('要求：3人、年龄不限、身高不限、体重不限')
+    expect(confirmation.text()).toContain('薪资：150元/天')
+    await tap(app, 'confirm-ok')
+    const body = app.service.callsTo('submitOrder')[0]!.body
+    expect(body).toMatchObject({ orderType: '101', orderNumber: '3', payMoney: '1350.00', jobServiceFee: 3.3, orderAddressCity: '大连市' })
+    expect(app.toasts()).toContain('订单创建成功')
+    expect(app.route()).toBe('pages/orderB/order_pay')
+    expect(app.history.currentHash()).toContain(
+      'order_pay?payMoney=1350.00&orderId=O900&orderType=101&orderNumber=3&serviceMoney=3.3&orderAddressCity=',
+    )
+    expect(app.storage.get('port_public_name')).toBe('')
+    expect(app.storage.get('businessAddress')).toBe('2楼')
+    expect(app.storage.get('addressMapInfoAndroid')).toHaveLength(5)
+  })
+
+  it('opens the verification prompt for an unverified member, with the texts of its state', async () => {
+    const app = await openShellOnPublish({ storage: { loginData: { ...employer, authenticationA: '3', pre01: '' } } })
+    await tap(app, 'submit')
+    expect(tid(app, 'verify-prompt').text()).toContain('您的个人信息审核中,请稍候')
+    expect(app.toasts()).toEqual([])
+  })
+
+  it('tells the shell of a refused verification and shows the service’s words', async () => {
+    const app = await openShellOnPublish({
+      storage: { port_public_id: '101', port_public_name: '服务员' },
+      service: (s) => {
+        submitting(s)
+        s.on('submitOrder', () => refuse(30022, '您的认证信息未通过，请重新认证'))
+      },
+    })
+    await fillAll(app)
+    await tap(app, 'submit')
+    await tap(app, 'confirm-ok')
+    expect(app.toasts()).toContain('您的认证信息未通过，请重新认证')
+    expect(app.storage.get('loginData')).toMatchObject({ authenticationA: '2' })
+    expect(app.route()).toBe('pages/index/menu_4')
+  })
+
+  it('says the network text and opens no confirmation for a city without a fee', async () => {
+    const app = await openShellOnPublish({
+      storage: { port_public_id: '101', port_public_name: '服务员' },
+      service: (s) => s.on('getType', () => ok([])),
+    })
+    await fillAll(app)
+    await tap(app, 'submit')
+    expect(app.toasts()).toContain('网络连接异常，请稍后重试')
+    const c = tid(app, 'confirmation')
+    expect(c.exists() && c.isVisible()).toBe(false)
   })
 })

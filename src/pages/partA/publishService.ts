@@ -17,5 +17,7 @@ declare module '@/common/serviceTypes' {
   interface ServiceTypes {
     qryHistoryInput: { body: { userId: unknown }; reply: HistoryInputs | null }
     delHistoryInput: { body: { historyInputId: string | number }; reply: unknown }
+    /** the creation body of publishSubmit.ts, keys in the service's order */
+    submitOrder: { body: Record<string, unknown>; reply: { orderId?: unknown } | null }
   }
 }

@@ -6,9 +6,11 @@ import { computed, nextTick, onUnmounted, reactive, ref, watch } from 'vue'
 import { $off, $on, hideKeyboard, navigateTo, pageUrl, platform, showToast } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
-import { callService } from '@/common/serviceCall'
+import { DEFAULT_REFUSAL_TEXT, NETWORK_FAILURE_TEXT, callService } from '@/common/serviceCall'
 import { numFilter } from '@/common/filters'
+import { singleShot } from '@/common/payment'
 import { chatList } from '@/common/KELVAwxsdk'
+import { sameCode } from '@/common/codes'
 import { videomodule, type AndroidPlacePick } from '@/common/videomodule'
 import { followUnreadCount, unreadText } from '@/common/unread'
 import type { SignedInMember } from '@/common/records'
@@ -36,12 +38,16 @@ import {
   type Segment,
 } from './publishRules'
 import type { HistoryInputEntry, HistoryInputs, HistoryListName } from './publishService'
+import { confirmationRows, maskDigitRun, publishChecks, requirements, submitBody, type PublishFigures } from './publishSubmit'
 
 export const TRADE_RULES_PAGE = '/pages/helpCenter/tradeRules'
 export const HELP_PAGE = '/pages/helpCenter/helpListA'
 export const JOB_TYPE_PAGE = '/pages/homeB/main/choicePort'
 export const MAP_PAGE = '/pages/map/map'
 export const PROFILE_EDITOR = '/pages/mineA/mineA_main/mineA_main_modify_main/mineA_main_modify_main'
+export const FEE_PAGE = '/pages/orderB/order_pay'
+/** The service refused the employer's verification. */
+const VERIFICATION_REFUSED = 30022
 const LONG_RANGE_DAYS = 5
 const LONG_RANGE_TOAST_MS = 10000
 const TAB_BAR_ROOM = '50px'
@@ -146,6 +152,12 @@ function startFields() {
     historyDataType: '' as HistoryListName | '',
     selectedItem: '' as string | number,
     memberInfo: null as SignedInMember | null,
+    applyText: '',
+    showSubmit: false,
+    showPopupAuthenticationCare: false,
+    popupText: '',
+    onlyServiceMoney: 0,
+    jobServiceFee: 0,
     dialogVisiable: false,
     getTotal: '',
     heightValue: '',
@@ -585,6 +597,117 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
     void navigateTo(PROFILE_EDITOR)
   }
 
+  // ---- 发布: gates, checks, fee lookup, confirmation and creation
+
+  function figures(): PublishFigures {
+    return {
+      ...f,
+      typePublicId: props.typePublicId,
+      typePublicName: props.typePublicName,
+      workDuringDay: f.workDuringDay,
+      timeAll: f.timeAll,
+      bounds: BLOCKS.map((b) => ({ age: f.bounds.age[b]!, height: f.bounds.height[b]!, weight: f.bounds.weight[b]! })),
+    }
+  }
+
+  function submit() {
+    f.memberInfo = storedMember()
+    const outcome = publishChecks(figures(), f.memberInfo, contact.value.phone)
+    if (outcome.kind === 'verify') {
+      emit('updateshowPopup', true)
+    } else if (outcome.kind === 'toast') {
+      showToast({ title: outcome.text, icon: 'none' })
+    } else if (outcome.kind === 'licence') {
+      f.popupText = '营业信息'
+      f.showPopupAuthenticationCare = true
+    } else {
+      f.applyText = outcome.applyText
+      void getServiceMoney()
+    }
+  }
+
+  async function getServiceMoney() {
+    const city = f.iosAddresCityname || f.addressCityname
+    const userId = storedMember()?.userId ?? ''
+    const r = await callService(
+      'getType',
+      { city, userId: userId as string, dictType: 'SERVICE_FEE_CITY', type: 'SERVICE_FEE_CITY' },
+      { mask: false },
+    )
+    if (r.status !== 'done') return
+    const fee = Array.isArray(r.data) ? Number(r.data[0]?.code) : NaN
+    // an empty list, or an entry without a figure, is no fee to publish with
+    if (!Number.isFinite(fee)) {
+      showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+      return
+    }
+    f.onlyServiceMoney = fee
+    f.showSubmit = true
+  }
+
+  const confirmation = computed(() =>
+    confirmationRows(figures(), f.applyText, contact.value, cache.get(CacheKeys.businessAddress)),
+  )
+
+  function hidePopupQuit() {
+    f.showSubmit = false
+  }
+
+  const sureAgreement = singleShot(async () => {
+    f.showSubmit = false
+    if (f.gender === '1') {
+      if (f.applyNum[1] === '') f.applyNum[1] = '0'
+      if (f.applyNum[2] === '') f.applyNum[2] = '0'
+    }
+    f.welfare = f.welfare === Placeholder.welfare ? f.welfare : maskDigitRun(f.welfare)
+    f.workDetails = maskDigitRun(f.workDetails)
+    const body = submitBody({
+      userId: contact.value.userId,
+      contactName: contact.value.userName,
+      contactPhone: contact.value.phone,
+      form: figures(),
+      onlyServiceMoney: f.onlyServiceMoney,
+    })
+    f.jobServiceFee = body.jobServiceFee as number
+    // a refusal shows its message (the layer's toast); 30022 also marks the verification refused
+    const r = await callService('submitOrder', body, { mask: true })
+    if (r.status === 'refused' && sameCode(r.code, VERIFICATION_REFUSED)) {
+      emit('updateInput', UpdateInputFlag.verificationRefused, '2')
+    }
+    if (r.status !== 'done') return
+    const orderId = r.data && typeof r.data === 'object' ? (r.data as { orderId?: unknown }).orderId : undefined
+    // without the new order's id there is nothing to pay
+    if ((typeof orderId !== 'string' && typeof orderId !== 'number') || String(orderId) === '') {
+      showToast({ title: DEFAULT_REFUSAL_TEXT, icon: 'none' })
+      return
+    }
+    cache.put(CacheKeys.port_public_id, '')
+    cache.put(CacheKeys.port_public_name, '')
+    cache.put(CacheKeys.workDetail, f.workDetails)
+    cache.put(CacheKeys.businessAddress, f.detailAddress)
+    cache.put(CacheKeys.addressMapInfoAndroid, [f.addressName, f.addressSeat, f.addressLat, f.addressLog, f.addressCityname])
+    showToast({ title: '订单创建成功' })
+    void navigateTo(
+      pageUrl(FEE_PAGE, {
+        payMoney: body.payMoney as string,
+        orderId: String(orderId),
+        orderType: props.typePublicId,
+        orderNumber: requirements(figures()).orderNumber,
+        serviceMoney: f.jobServiceFee,
+        orderAddressCity: body.orderAddressCity as string,
+      }),
+    )
+  })
+
+  function perfectNotCare() {
+    f.showPopupAuthenticationCare = false
+  }
+
+  function perfectCare() {
+    f.showPopupAuthenticationCare = false
+    void navigateTo(PROFILE_EDITOR)
+  }
+
   // ---- start-up
 
   const onSignedIn = () => void qryHistoryInput()
@@ -652,6 +775,12 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
     operation,
     perfect,
     perfectNot,
+    submit,
+    confirmation,
+    hidePopupQuit,
+    sureAgreement,
+    perfectCare,
+    perfectNotCare,
     transportationFeeChange: (v: string) => (f.trafficFee = v),
     shortToLong: () => (f.longTermChecked = !f.longTermChecked),
     payDayChange: (v: string) => (f.settlementCycle = v),
