@@ -1,33 +1,7 @@
 // The profile editors end to end: the employer completes the profile from the publish
 // gate with a recognised business licence; the worker fills and saves the profile from 我的.
-import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-
-async function picture(page: Page, label: string, color: string): Promise<Buffer> {
-  const data = await page.evaluate(
-    ([text, fill]) => {
-      const c = document.createElement('canvas')
-      c.width = 320
-      c.height = 220
-      const g = c.getContext('2d')!
-      g.fillStyle = fill!
-      g.fillRect(0, 0, 320, 220)
-      g.fillStyle = '#fff'
-      g.font = 'bold 36px sans-serif'
-      g.textAlign = 'center'
-      g.fillText(text!, 160, 120)
-      return c.toDataURL('image/png').split(',')[1]!
-    },
-    [label, color],
-  )
-  return Buffer.from(data, 'base64')
-}
-
-async function pickFile(page: Page, tap: () => Promise<void>, name: string, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser')
-  await tap()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer })
-}
+import { pickFile, picture } from './files'
 
 test.describe('profile editors at phone size', () => {
   test('an employer completes the profile with a recognised licence and then passes the publish gate', async ({

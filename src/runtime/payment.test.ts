@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { browserPayment, paymentSheet, type SheetChoice } from './payment'
+import { browserPayment, paymentSheet } from './paymentSheet'
+import type { SheetChoice } from './paymentSheetState'
 import { setAppOrigin } from './origin'
 
 function stubService(states: Record<string, string>) {

@@ -12,7 +12,7 @@ import { resetEvents } from './events'
 import { appHooks } from './lifecycle'
 import { setAppOrigin } from './origin'
 import { fakeNative } from './nativeDrivers'
-import { fakePayment, paymentSlot } from './payment'
+import { paymentSlot, type PaymentDriver, type PaymentOutcome, type PaymentRequest } from './payment'
 import type { HttpRequest, HttpResponse, TransportDriver, UploadRequest } from './http'
 import { registerLocalFile } from './files'
 import { pickCount, type ChooseImageOptions, type ChooseImageResult, type MediaDriver, type PreviewImageOptions } from './media'
@@ -242,3 +242,25 @@ export function setWheels(wrapper: Pick<VueWrapper, 'findComponent'>, positions:
   if (!view.exists()) throw new Error('no wheel view is shown')
   ;(view.vm as unknown as { turnTo(p: number[]): void }).turnTo(positions)
 }
+
+/** A test fake: records each request and answers with the outcome set last (success by default). */
+export function fakePayment() {
+  const requests: PaymentRequest[] = []
+  let next: PaymentOutcome | (() => Promise<PaymentOutcome>) = { ok: true }
+  const driver: PaymentDriver = {
+    pay(request) {
+      requests.push(request)
+      return typeof next === 'function' ? next() : Promise.resolve(next)
+    },
+  }
+  return {
+    driver,
+    requests,
+    /** The outcome of the next payments; a function answers when it likes (a pending payment). */
+    answer(outcome: PaymentOutcome | (() => Promise<PaymentOutcome>)) {
+      next = outcome
+    },
+  }
+}
+
+export type FakePayment = ReturnType<typeof fakePayment>
