@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/runtime'
 import { openPage, type Harness } from '../../../tests/harness'
-import { ok, type FakeService } from '../../../tests/fakeService'
+import type { FakeService } from '../../../tests/fakeService'
 
 const pois = [
   { id: 'B1', name: '中山广场', address: '人民路23号', pname: '辽宁省', cityname: '大连市', adname: '中山区', location: '121.63,38.92', tel: '' },

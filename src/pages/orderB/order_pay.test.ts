@@ -27,7 +27,9 @@ async function openFeePage(q: Record<string, string> = query, more?: (s: FakeSer
       lookups(s)
       s.on('doAliPayByOrderId', () => ok({ sign: 'app_id=1&biz_content=x&sign=y' }))
       s.on('weixinPay', () => ok({ payResult: { ...wx, resultCode: 'SUCCESS' } }))
+      // the fresh employer shell after a payment
       s.on('getHomeOrder', () => ok({ records: [], pages: 1 }))
+      s.on('getBoardList', () => ok([]))
       more?.(s)
     },
   })
