@@ -105,6 +105,23 @@ test.describe('worker home', () => {
     expect(homeBodies(service)).toHaveLength(n)
     await drawer.getByRole('button', { name: '完成' }).click()
     expect(await nextLoad(page, service, n)).toMatchObject({ salaryType: '', settlementCycle: '', salaryOrder: '', orderNumber: '' })
+
+    // the other sections, one at a time: each chip's value, and cards that fit it
+    for (const [chip, key, value] of [
+      ['按小时结算', 'salaryType', 1],
+      ['3天以上', 'workDay', 4],
+      ['今天', 'workingDateStartStr', 1],
+      ['女', 'sex', 2],
+    ] as const) {
+      await p.getByTestId('filter-button').click()
+      await drawer.getByRole('button', { name: '重置' }).click()
+      await drawer.getByTestId('filter-chip').filter({ hasText: new RegExp(`^${chip}$`) }).click()
+      n = homeBodies(service).length
+      await drawer.getByRole('button', { name: '完成' }).click()
+      expect(await nextLoad(page, service, n)).toMatchObject({ [key]: value })
+      if (key === 'salaryType') for (const w of await p.getByTestId('wage').allInnerTexts()) expect(w).toMatch(/元\/小时$/)
+      if (key === 'workingDateStartStr') for (const d of await p.getByTestId('start-day').allInnerTexts()) expect(d).toBe('今天')
+    }
   })
 
   test('opens a notice, and a notice carrying a script renders harmlessly', async ({ page, openApp, service, shot }) => {

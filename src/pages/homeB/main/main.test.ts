@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useFooterStore, useRootStore } from '@/store'
 import { emitTipFlag } from '@/common/tipFlag'
+import { toastLog } from '@/runtime/feedback'
 import { AUTHENTICATION_PATH } from '@/common/httpApi'
 import { openPage, type Harness } from '../../../../tests/harness'
 import { ok, refuse, type FakeService } from '../../../../tests/fakeService'
@@ -328,6 +329,7 @@ describe('worker home: board, badge, prompt and people', () => {
     await app.page().find('[data-testid="wait-label"]').trigger('click')
     await app.flush()
     expect(app.toasts()).toEqual(['暂无待选人'])
+    expect(toastLog.at(-1)).toMatchObject({ kind: 'plain', icon: 'none' })
     expect(app.route()).toBe('pages/index/menu_3')
     await app.page().find('[data-testid="took-count"]').trigger('click')
     await app.flush()

@@ -3,7 +3,7 @@
 // and the header's entries. Everything starts afresh with each tab and stops with it: a
 // tab that is gone neither writes its badge nor asks the plugin again.
 import { onUnmounted, reactive, ref } from 'vue'
-import { navigateTo, pageUrl, platform, showToast } from '@/runtime'
+import { navigateTo, pageUrl, platform, showPlainToast, showToast } from '@/runtime'
 import { callService } from '@/common/serviceCall'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
@@ -30,13 +30,16 @@ export interface HomeTabRole {
   /** Where "消息" leads while nobody is signed in. */
   signInUrl: string
   helpUrl: string
+  /** The tab's own toasts as the page kit's plain text toasts (the unread failure stays native). */
+  plainToasts?: boolean
 }
 
 const PROMPT_RED = '#EB5656'
 
-const toast = (title: string) => showToast({ title, icon: 'none' })
+const nativeToast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useHomeTab(role: HomeTabRole) {
+  const toast = role.plainToasts ? (title: string) => showPlainToast(title) : nativeToast
   const boardInfo = ref<Announcement[]>([])
   const getTotal = ref('')
   const showTextmsg = ref(false)
@@ -96,7 +99,7 @@ export function useHomeTab(role: HomeTabRole) {
       videomodule.androidChatList(
         (r) => setBadge(r?.[0]),
         () => {
-          if (alive) toast('未读消息获取失败')
+          if (alive) nativeToast('未读消息获取失败')
         },
       )
     } else {
