@@ -241,6 +241,15 @@ describe('photo upload grid: deleting, previewing, dragging', () => {
     expect(fakes.transport.calls[0]).toMatchObject({ method: 'GET', data: { imagePath: photos[1] } })
   })
 
+  it('tells a deletion that never reached the delete address, and keeps the photo removed', async () => {
+    fakes.transport.on(/deleteImage/, () => ({ statusCode: 502, data: '' }))
+    const g = mountGrid(photos.slice(0, 2), { serverUrlDeleteImage: 'https://svc.example/deleteImage' })
+    await g.cells()[0]!.find('[data-testid="photo-delete"]').trigger('click')
+    await flushPromises()
+    expect(toastLog.map((t) => t.title)).toEqual(['网络连接异常，请稍后重试'])
+    expect(g.inputs()).toEqual([[photos[1]]])
+  })
+
   it('deletes locally and sends nothing without a delete address', async () => {
     const g = mountGrid(photos.slice(0, 2))
     await g.cells()[0]!.find('[data-testid="photo-delete"]').trigger('click')
