@@ -95,6 +95,8 @@ export function employerOrdersSeed(now: Date): Order[] {
       statementsTime: `${past(16)} 19:00:00`,
       casebackTime: at(-2 * HOUR),
       countdownFlag: '1',
+      // its chats are closed
+      chatVisable: 1,
     }),
     // unpaid, then cancelled: opens the recruiting page, not the payment
     own({
@@ -174,6 +176,7 @@ export function employerOrdersSeed(now: Date): Order[] {
       casebackTime: at(30 * HOUR),
       countdownFlag: '1',
       refundDatePre: at(30 * HOUR),
+      totalCashbackMoney: 5,
     }),
   ]
 }

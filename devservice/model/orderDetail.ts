@@ -122,7 +122,7 @@ export function orderDetailView(model: ServiceModel, o: Order, askerId: string |
     jobServiceFee: o.jobServiceFee,
     salaryAllPrepare: amount * o.orderNumber,
     userCurrencyAmount: asker?.fudou ?? 0,
-    totalCashbackMoney: '',
+    totalCashbackMoney: o.totalCashbackMoney ?? '',
     statementsTime: o.statementsTime,
     refundDatePre: o.refundDatePre,
     refundDate: o.refundDate,

@@ -201,6 +201,8 @@ export interface Order {
   chatVisable?: number
   /** the employer took the cancelled order off its list */
   deletedByEmployer?: boolean
+  /** absence cash-back of a finished order, yuan */
+  totalCashbackMoney?: number
 }
 
 export interface DictEntry {

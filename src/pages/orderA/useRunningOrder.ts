@@ -1,0 +1,134 @@
+// The employer's order in progress: the hired, waiting and cancelled people, their
+// profiles and chats (a waiting person's unlocked for 福豆), the group chat and the
+// sign-in roster mail. The order loads once, and again after a paid unlock.
+import { reactive, ref } from 'vue'
+import { navigateBack, navigateTo, onLoad, onShow, pageUrl } from '@/runtime'
+import { cache } from '@/common/cache'
+import { CacheKeys } from '@/common/cacheKeys'
+import { config } from '@/common/httpUtil'
+import { callService } from '@/common/serviceCall'
+import { loadOrderDetail } from '@/common/orderInfo'
+import { signedInMember } from '@/common/session'
+import { sameCode } from '@/common/codes'
+import type { ApplicantEntry, CancelledEntry, CandidateEntry, OrderDetail } from '@/common/orderDetail'
+import type { SignedInMember } from '@/common/records'
+import { recruitingView, type RowControls } from '@/pages/homeA/recruitingRows'
+import { CHARGE_PAGE } from '@/pages/homeA/useRecruitingOrder'
+import { openGroupChat, openSingleChat, toast } from './orderPageKit'
+import { useOrderMail } from './useOrderMail'
+
+type Entry = ApplicantEntry | CandidateEntry
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+const NO_CONTROLS: RowControls = {
+  profile: false,
+  marker: false,
+  blacklist: false,
+  chat: false,
+  wait: false,
+  remove: null,
+  hire: null,
+  credit: false,
+  creditLink: false,
+  time: '',
+  removedByEmployer: false,
+}
+
+/** What a row of the running order offers: profiles always, chats and chips while the order is active. */
+export function runningControls(kind: 'hired' | 'waiting' | 'left', entry: Entry | CancelledEntry, status: unknown): RowControls {
+  const active = sameCode(status, 0)
+  if (kind === 'left') {
+    const c = entry as CancelledEntry
+    return { ...NO_CONTROLS, credit: active, time: text(c.cancelDate), removedByEmployer: sameCode(c.isCancelOrderA, 1) }
+  }
+  return {
+    ...NO_CONTROLS,
+    profile: true,
+    marker: true,
+    chat: active,
+    credit: active,
+    creditLink: active,
+    time: kind === 'waiting' ? text((entry as CandidateEntry).createTime) : '',
+  }
+}
+
+export function useRunningOrder() {
+  const orderId = ref('')
+  const orderData = ref<OrderDetail | null>(null)
+  const memberInfo = ref<SignedInMember | null>(null)
+  const pop = reactive({ afterClickPic: false, showChatVisible: false })
+  let tapped: Entry | null = null
+  let paying = false
+  const mail = useOrderMail(1, () => orderId.value)
+
+  async function loadData() {
+    const r = await loadOrderDetail(orderId.value)
+    if (r.status !== 'done') return
+    const view = recruitingView(r.data, config.baseUrl, new Date(), 'hiredAndWaiting')
+    orderData.value = { ...view, candidateList: view.candidateList.map((c) => ({ ...c, checked: false })) }
+  }
+
+  onLoad((q) => {
+    memberInfo.value = signedInMember()
+    orderId.value = q.orderId ?? ''
+    void loadData()
+  })
+  onShow(() => {
+    memberInfo.value = signedInMember()
+  })
+
+  const unlocked = (e: Entry, hired: boolean) => hired || sameCode((e as CandidateEntry).gainMemberInfoWay, 1)
+  const openProfile = () => void navigateTo('/pages/orderA/personInfoByUserId')
+
+  function headImgClick(entry: Entry, hired: boolean) {
+    cache.put(CacheKeys.currentUserId, entry.memberInfo?.userId)
+    tapped = entry
+    if (unlocked(entry, hired)) openProfile()
+    else pop.afterClickPic = true
+  }
+
+  function showChat(entry: Entry, hired: boolean) {
+    tapped = entry
+    if (unlocked(entry, hired)) openSingleChat(entry.userId, entry.memberInfo?.userName)
+    else pop.showChatVisible = true
+  }
+
+  async function toPay(purpose: '1' | '2') {
+    if (paying || !tapped) return
+    paying = true
+    const who = tapped
+    const r = await callService(
+      'toUseMoney',
+      { orderId: orderId.value, userId: text(memberInfo.value?.userId), applicantId: text(who.userId), useAmount: '1', getInfo: purpose },
+      { failureText: false },
+    )
+    paying = false
+    if (r.status === 'refused') return toast('支付失败')
+    if (r.status !== 'done') return
+    pop.afterClickPic = false
+    pop.showChatVisible = false
+    void loadData()
+    if (purpose === '1') openProfile()
+    else openSingleChat(who.userId, who.memberInfo?.userName)
+  }
+
+  return {
+    orderId,
+    orderData,
+    pop,
+    mail,
+    headImgClick,
+    showChat,
+    toPay,
+    cancel: () => {
+      pop.afterClickPic = false
+      pop.showChatVisible = false
+    },
+    getMoney: () => void navigateTo(pageUrl(CHARGE_PAGE, { orderId: orderId.value, isOrderIng: '1' })),
+    creditClick: (userId: unknown) => void navigateTo(pageUrl('/pages/mine/mine_credit', { userId: text(userId) })),
+    showGroupChat: () => orderData.value && openGroupChat(orderData.value),
+    receiveOrder: () => mail.open(memberInfo.value?.pre03),
+    orderInfo: () => void navigateTo(pageUrl('/pages/homeA/home_order_outme', { orderId: orderId.value })),
+    back: () => void navigateBack(),
+  }
+}
