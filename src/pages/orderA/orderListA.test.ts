@@ -48,9 +48,10 @@ afterEach(() => {
 describe('orders tab: sub-tabs and their pages', () => {
   it('draws cards only while the shell’s list is the selected sub-tab’s, so a tap never opens another state’s page', async () => {
     const held = deferred<unknown>()
-    const app = await openOrdersTab((s) =>
-      s.on('getMyOrder', (body) => (body.ordertype === 2 ? ok({ records: [row('R1')] }) : held.promise)),
-    )
+    const app = await openOrdersTab((s) => {
+      s.on('getMyOrder', (body) => (body.ordertype === 2 ? ok({ records: [row('R1')] }) : held.promise))
+      s.on('getOrderInfo', () => refuse(500, '订单不存在'))
+    })
     expect(shown(app)).toEqual(['R1'])
     await pick(app, '进行中')
     expect(app.service.lastBody('getMyOrder')).toEqual({ userId: '10001', pageNo: 1, ordertype: 3 })
