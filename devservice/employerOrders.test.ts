@@ -109,3 +109,30 @@ describe('the recruiting order’s actions', () => {
     expect(svc.model.state.blacklist).toEqual([expect.objectContaining({ userId: SEED.employer.userId, phone: '13900000005' })])
   })
 })
+
+describe('the evaluation and the settlement', () => {
+  const paymentOf = (userId: string) => svc.model.order('O2006')!.applicants.find((a) => a.userId === userId)!.paymentId
+
+  it('keeps the evaluation with the "其他" text, refuses the settlement until everybody is evaluated, and prices it itself', async () => {
+    const token = await signIn(SEED.employer.phone)
+    const save = (userId: string, extra: Record<string, unknown> = {}) =>
+      call(
+        'settlementOrderOnlySave',
+        { paymentId: paymentOf(userId), payMoneyPrepare: 0, payMoneyStart: '300', reason: '按时完成', bonusPoints: '1', evaluateString: '', ...extra },
+        token,
+      )
+    expect((await call('checkordersettle', { orderId: 'O2006' }, token)).code).not.toBe(200)
+    expect((await save('20005', { payMoneyStart: 'abc' })).code).not.toBe(200)
+    expect((await save('20005')).code).toBe(200)
+    expect((await save('20008', { payMoneyStart: '280', reason: '其他', pre03: '晚到一小时' })).code).toBe(200)
+    const info = await call('getOrderInfo', { orderId: 'O2006', userId: SEED.employer.userId }, token)
+    expect(info.data.applicantList.find((a: any) => a.userId === '20008')).toMatchObject({ payMoneyStart: 280, pre03: '晚到一小时', pre04: '1' })
+    const check = await call('checkordersettle', { orderId: 'O2006' }, token)
+    expect(check.data).toEqual({ cashbackReward: 6, deanbackReward: 15, absentRefundServiceFee: 0 })
+    const beans = svc.model.member(SEED.employer.userId)!.fudou
+    const done = await call('settlementOrder', { userId: SEED.employer.userId, orderId: 'O2006', totalMoney: 99999, settlementList: [] }, token)
+    expect(done.code).toBe(200)
+    expect(svc.model.order('O2006')!.orderStatus).toBe('5')
+    expect(svc.model.member(SEED.employer.userId)!.fudou).toBe(beans + 15)
+  })
+})
