@@ -54,19 +54,23 @@ export function sizeBudget(budget: SizeBudget = BUDGET): Plugin {
   return {
     name: 'size-budget',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks: BuiltChunk[] = []
-      for (const out of Object.values(bundle)) {
-        if (out.type === 'chunk')
-          chunks.push({
-            fileName: out.fileName,
-            isEntry: out.isEntry,
-            code: out.code,
-            imports: out.imports,
-          })
-      }
-      const over = overBudget(chunks, budget)
-      if (over.length) this.error(`over the size budget:\n  ${over.join('\n  ')}`)
+    // after every other plugin has had its say: the code as it is written to dist
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks: BuiltChunk[] = []
+        for (const out of Object.values(bundle)) {
+          if (out.type === 'chunk')
+            chunks.push({
+              fileName: out.fileName,
+              isEntry: out.isEntry,
+              code: out.code,
+              imports: out.imports,
+            })
+        }
+        const over = overBudget(chunks, budget)
+        if (over.length) this.error(`over the size budget:\n  ${over.join('\n  ')}`)
+      },
     },
   }
 }

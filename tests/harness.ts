@@ -56,7 +56,15 @@ export async function flushAll(): Promise<void> {
   }
 }
 
+// The overlays the app loads on first use; loaded here once, so that a test's flush
+// sees them drawn as soon as they are asked for.
+const lazyOverlays = Promise.all([
+  import('@/common/updateDialog/UpdateDialogView.vue'),
+  import('@/runtime/PaymentSheet.vue'),
+])
+
 export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
+  await lazyOverlays
   const fakes = installFakeRuntime(options)
   const service = createFakeService(fakes.transport)
   options.service?.(service)

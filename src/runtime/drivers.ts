@@ -5,7 +5,7 @@ import { browserTransport, type TransportDriver } from './http'
 import { browserHistory, type HistoryDriver } from './history'
 import { browserDevice, type DeviceInfo } from './device'
 import { localFile } from './files'
-import { browserMedia, type MediaDriver } from './media'
+import type { MediaDriver } from './media'
 
 export interface Drivers {
   storage: StorageDriver
@@ -17,13 +17,24 @@ export interface Drivers {
 
 let current: Drivers | null = null
 
+// The picture tools load with their first use, outside the start page's weight.
+function lazyMedia(): MediaDriver {
+  let driver: Promise<MediaDriver> | null = null
+  const get = () => (driver ??= import('./media').then((m) => m.browserMedia()))
+  return {
+    chooseImage: (options) => get().then((d) => d.chooseImage(options)),
+    previewImage: (options) => void get().then((d) => d.previewImage(options)),
+    compressImage: (options) => get().then((d) => d.compressImage(options)),
+  }
+}
+
 function browserDrivers(): Drivers {
   return {
     storage: browserStorage(),
     transport: browserTransport(localFile),
     history: browserHistory(),
     device: browserDevice(),
-    media: browserMedia(),
+    media: lazyMedia(),
   }
 }
 

@@ -38,8 +38,8 @@ export { Layer } from './layers'
 export { NETWORK_TIMEOUT, type HttpRequest, type HttpResponse, type HttpFailure, type UploadRequest } from './http'
 export { registerLocalFile, isLocalFilePath } from './files'
 export { appOrigin } from './origin'
+export { MAX_PICK } from './mediaLimits'
 export {
-  MAX_PICK,
   type ChooseImageOptions,
   type ChooseImageResult,
   type PickedImage,
@@ -82,7 +82,7 @@ export function request(req: HttpRequest): Promise<HttpResponse> {
 export function uploadFile(req: UploadRequest): Promise<HttpResponse<string>> {
   return drivers().transport.upload(req)
 }
-export { default as WheelView } from './WheelView.vue'
+// WheelView is imported from './WheelView.vue' by the pickers, so it stays out of the entry
 export type { WheelColumn } from './wheel'
 export * from './native'
 export { requestPayment, type PaymentProvider, type PaymentRequest, type PaymentOutcome } from './payment'

@@ -2,6 +2,7 @@
 // In a browser the picker is a file input; the chosen files get local file addresses.
 import { localFile, registerLocalFile } from './files'
 import { Layer } from './layers'
+import { MAX_PICK } from './mediaLimits'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -48,7 +49,7 @@ export interface MediaDriver {
   compressImage(options: CompressImageOptions): Promise<{ tempFilePath: string }>
 }
 
-export const MAX_PICK = 999
+export { MAX_PICK }
 
 export function previewStart(options: PreviewImageOptions): number {
   const { urls, current } = options
