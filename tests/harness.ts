@@ -56,12 +56,9 @@ export async function flushAll(): Promise<void> {
   }
 }
 
-// The overlays the app loads on first use; loaded here once, so that a test's flush
-// sees them drawn as soon as they are asked for.
-const lazyOverlays = Promise.all([
-  import('@/common/updateDialog/UpdateDialogView.vue'),
-  import('@/runtime/PaymentSheet.vue'),
-])
+// The update dialog's view loads on first use; loaded here once, so that a test's flush
+// sees it drawn as soon as it is asked for.
+const lazyOverlays = import('@/common/updateDialog/UpdateDialogView.vue')
 
 export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
   await lazyOverlays
