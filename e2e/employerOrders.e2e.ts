@@ -1,15 +1,5 @@
 import { test, expect, topPage } from './fixtures'
-import type { Page } from '@playwright/test'
-
-type Log = { log: { key: string | null; body: unknown }[] }
-const bodiesOf = (service: Log, key: string) =>
-  service.log.filter((e) => e.key === key).map((e) => e.body as Record<string, unknown>)
-
-/** The sub-tab strip takes no tap within 500 ms of its creation or of an accepted tap. */
-async function subTab(page: Page, label: string) {
-  await page.waitForTimeout(550)
-  await topPage(page).getByRole('tab', { name: label }).click()
-}
+import { bodiesOf, subTab } from './employerKit'
 
 test.describe('employer orders tab and evaluation centre', () => {
   test('moves through the four sub-tabs, watches the countdowns tick and opens an order of each state', async ({

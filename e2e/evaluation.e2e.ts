@@ -1,14 +1,5 @@
 import { test, expect, topPage } from './fixtures'
-import type { Page } from '@playwright/test'
-
-type Log = { log: { key: string | null; body: unknown }[] }
-const bodiesOf = (service: Log, key: string) =>
-  service.log.filter((e) => e.key === key).map((e) => e.body as Record<string, unknown>)
-
-async function subTab(page: Page, label: string) {
-  await page.waitForTimeout(550)
-  await topPage(page).getByRole('tab', { name: label }).click()
-}
+import { bodiesOf, subTab } from './employerKit'
 
 test.describe('evaluation and settlement', () => {
   test('the employer evaluates each worker, settles, sees the cash-back and the order moves to 完成', async ({

@@ -1,8 +1,5 @@
 import { test, expect, topPage } from './fixtures'
-
-type Log = { log: { key: string | null; body: unknown }[] }
-const bodiesOf = (service: Log, key: string) =>
-  service.log.filter((e) => e.key === key).map((e) => e.body as Record<string, unknown>)
+import { bodiesOf } from './employerKit'
 
 test.describe('recruiting order', () => {
   test('the employer unlocks a candidate, hires, replaces, removes, stops recruiting and cancels', async ({

@@ -1,0 +1,15 @@
+// Small drivers the e2e tests of the employer's order pages share.
+import type { Page } from '@playwright/test'
+import { topPage } from './fixtures'
+
+type Log = { log: { key: string | null; body: unknown }[] }
+
+/** The bodies the app sent for a catalogue key, in order. */
+export const bodiesOf = (service: Log, key: string) =>
+  service.log.filter((e) => e.key === key).map((e) => e.body as Record<string, unknown>)
+
+/** Picks a sub-tab of the orders tab: its strip takes no tap within 500 ms of its creation or of an accepted tap. */
+export async function subTab(page: Page, label: string) {
+  await page.waitForTimeout(550)
+  await topPage(page).getByRole('tab', { name: label }).click()
+}
