@@ -4,7 +4,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { HookRegistry } from './hooks'
 import { parseUrl } from './url'
 import { drivers } from './drivers'
-import type { RouteRecord, RuntimeRoutes } from './routeTypes'
+import type { PageLoader, RouteRecord, RuntimeRoutes } from './routeTypes'
 
 export type PullState = 'idle' | 'pulling' | 'refreshing'
 
@@ -82,14 +82,24 @@ function hashOf(entry: PageEntry): string {
   return entry.fullPath
 }
 
-async function createEntry(url: string, fromRoute?: string): Promise<PageEntry | null> {
+/** Why a page could not be opened: no such route, or its chunk could not be fetched. */
+type NotOpened = 'page not found' | 'page could not be loaded'
+
+async function createEntry(url: string, fromRoute?: string): Promise<PageEntry | NotOpened> {
   const { route, query, queryText } = parseUrl(url, fromRoute)
   const record = findRecord(route)
   if (!record) {
     console.error(`[runtime] no page for route "${route}"`)
-    return null
+    return 'page not found'
   }
-  const loaded = await routeTable().load(route)()
+  let loaded: Awaited<ReturnType<PageLoader>>
+  try {
+    loaded = await routeTable().load(route)()
+  } catch (err) {
+    // offline, or a chunk gone after a new build: a failure the caller can act on
+    console.error(`[runtime] page "${route}" could not be loaded`, err)
+    return 'page could not be loaded'
+  }
   const component = markRaw(
     (loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded) as Component,
   )
@@ -140,7 +150,7 @@ export function navigateTo(options: NavOptions): Promise<NavResult> {
   return enqueue(async () => {
     const from = topPage()
     const entry = await createEntry(urlOf(options), from?.route)
-    if (!entry) return fail('navigateTo', 'page not found')
+    if (typeof entry === 'string') return fail('navigateTo', entry)
     from?.hooks.emit('hide')
     stack.push(entry)
     pos += 1
@@ -154,7 +164,7 @@ export function redirectTo(options: NavOptions): Promise<NavResult> {
   return enqueue(async () => {
     const from = topPage()
     const entry = await createEntry(urlOf(options), from?.route)
-    if (!entry) return fail('redirectTo', 'page not found')
+    if (typeof entry === 'string') return fail('redirectTo', entry)
     if (from) {
       stack.pop()
       unload(from)
@@ -173,7 +183,7 @@ export function reLaunch(options: NavOptions): Promise<NavResult> {
 async function relaunchNow(url: string, writeHistory: boolean): Promise<NavResult> {
   const from = topPage()
   const entry = await createEntry(url, from?.route)
-  if (!entry) return fail('reLaunch', 'page not found')
+  if (typeof entry === 'string') return fail('reLaunch', entry)
   while (stack.length) unload(stack.pop()!)
   stack.push(entry)
   if (writeHistory) drivers().history.replace(hashOf(entry), pos)
@@ -227,7 +237,7 @@ function onPopState(hash: string, statePos: number | null): void {
     if (statePos === null) {
       // an address the user typed or a link inside the app: open it on top
       const entry = await createEntry(hash || `/${routeTable().entry}`)
-      if (!entry) return
+      if (typeof entry === 'string') return
       topPage()?.hooks.emit('hide')
       stack.push(entry)
       pos += 1
@@ -258,7 +268,7 @@ function onPopState(hash: string, statePos: number | null): void {
     // forward: the page that was there is gone, open it again
     pos = target
     const entry = await createEntry(hash || `/${routeTable().entry}`)
-    if (!entry) return
+    if (typeof entry === 'string') return
     topPage()?.hooks.emit('hide')
     stack.push(entry)
     await present(entry)

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { appRoutes } from '@/routeLoader'
 import type { RuntimeRoutes } from '@/runtime'
 import { resetUpdateDialog } from '@/common/updateDialog'
 import { dropHeldTipFlag, onTipFlag, type OrderCounts } from '@/common/tipFlag'
 import { mountApp, type Harness, type HarnessOptions } from '../../../tests/harness'
+import { LOCATION_TIMEOUT_MS } from './useChooseRole'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
 
 // the shells and the city picker are other pages' business: quiet stand-ins here
@@ -308,5 +309,58 @@ describe('role press', () => {
     expect(app.routes()).toEqual(['pages/index/menu_3'])
     expect(app.storage.get('appType')).toBe('2')
     expect(app.service.callsTo('getOrderNumber')).toHaveLength(1)
+  })
+})
+
+describe('start page when things go wrong', () => {
+  it('keeps both role buttons usable when the shell’s page cannot be fetched, and says so', async () => {
+    let offline = true
+    const app = await start({
+      storage: { openLocation: 'ok' },
+      routes: {
+        ...routes,
+        load: (route) =>
+          route === 'pages/index/menu_3' || route === 'pages/index/menu_4'
+            ? () => (offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(Stub))
+            : routes.load(route),
+      },
+    })
+    await press(app, 'worker')
+    expect(app.toasts()).toContain('网络连接异常，请稍后重试')
+    expect(app.route()).toBe('pages/chooseRole/chooseRole')
+    await press(app, 'employer')
+    expect(app.toasts().filter((t) => t === '网络连接异常，请稍后重试')).toHaveLength(2)
+    offline = false
+    await press(app, 'employer')
+    expect(app.route()).toBe('pages/index/menu_4')
+  })
+
+  it('keeps the consent popup open on a tap on its mask; its own close mark closes it', async () => {
+    const app = await start()
+    await press(app, 'worker')
+    await app.page().find('[data-testid="location-popup"] [data-testid="popup-mask"]').trigger('click')
+    await app.flush()
+    expect(popupShown(app, 'location-popup')).toBe(true)
+    await tap(app, 'location-close')
+    expect(popupShown(app, 'location-popup')).toBe(false)
+  })
+
+  it('gives the position up after a time-out and takes the notice down', async () => {
+    const app = await start()
+    app.native.setLocation('pending')
+    await press(app, 'worker')
+    vi.useFakeTimers()
+    try {
+      await tap(app, 'locate-now')
+      expect(popupShown(app, 'location-tip')).toBe(true)
+      await vi.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS - 100)
+      expect(popupShown(app, 'location-tip')).toBe(true)
+      await vi.advanceTimersByTimeAsync(200)
+      await app.flush()
+      expect(popupShown(app, 'location-tip')).toBe(false)
+      expect(app.storage.get('openLocation')).toBe('ok')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

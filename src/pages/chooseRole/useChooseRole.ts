@@ -1,10 +1,10 @@
 // The start page's logic: the load-time requests (service phone, version check), the
 // location consent gate of the role buttons, and the way into the role's shell.
 import { ref } from 'vue'
-import { getLocation, getSystemInfoSync, navigateTo, onLoad, platform, reLaunch, showModal } from '@/runtime'
+import { getLocation, getSystemInfoSync, navigateTo, onLoad, platform, reLaunch, showModal, showToast } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys, type AppTypeText } from '@/common/cacheKeys'
-import { callService, type BodyOf, type ReplyOf } from '@/common/serviceCall'
+import { callService, NETWORK_FAILURE_TEXT, type BodyOf, type ReplyOf } from '@/common/serviceCall'
 import { recordOf } from '@/common/replyGuards'
 import { QQPush } from '@/common/qqpush'
 import { initChat, setAgreen } from '@/common/KELVAwxsdk'
@@ -15,6 +15,9 @@ import '@/common/dictionary'
 import { emitTipFlag, type OrderCounts } from '@/common/tipFlag'
 
 export { NETWORK_FAILURE_TEXT } from '@/common/serviceCall'
+
+/** How long the location notice waits for a position before it gives up. */
+export const LOCATION_TIMEOUT_MS = 10_000
 
 /** The `data` of the `checkUpdateApp` reply. */
 export interface VersionCheckReply {
@@ -128,7 +131,10 @@ export function useChooseRole() {
     cache.put(CacheKeys.appType, shell.appType)
     leaving = true
     void reLaunch(shell.url).then((r) => {
-      if (!r.errMsg.endsWith(':ok')) leaving = false
+      if (r.errMsg.endsWith(':ok')) return
+      // the shell's page could not be fetched (offline): both buttons stay usable
+      leaving = false
+      showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
     })
   }
 
@@ -140,10 +146,16 @@ export function useChooseRole() {
     showLocation.value = false
     showTip.value = true
     cache.put(CacheKeys.openLocation, 'ok')
-    // the position is not used here: the shells and the city picker locate later
-    void getLocation({ type: 'wgs84', geocode: true })
+    // the position is not used here: the shells and the city picker locate later. A
+    // position that never answers is given up after a while, as a failure is.
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const givenUp = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('location timed out')), LOCATION_TIMEOUT_MS)
+    })
+    void Promise.race([getLocation({ type: 'wgs84', geocode: true }), givenUp])
       .catch(() => undefined)
       .finally(() => {
+        clearTimeout(timer)
         showTip.value = false
       })
   }
