@@ -40,4 +40,26 @@ test.describe('sturdiness', () => {
     await p.getByTestId('role-employer').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/menu_4')
   })
+  test('a pull-down on the worker home leaves its dark header in place, the indicator over it', async ({ page, openApp, shot }) => {
+    await openApp('/pages/index/menu_3')
+    const p = topPage(page)
+    const head = p.locator('.home-b__head')
+    await expect(p.getByTestId('home-card').first()).toBeVisible()
+    const before = (await head.boundingBox())!
+    const card = (await p.getByTestId('home-card').first().boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const at = (y: number) => [{ x: card.x + card.width / 2, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(card.y + 10) })
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(card.y + 10 + i * 16) })
+      await page.waitForTimeout(16)
+    }
+    await expect(p.getByTestId('pull-indicator')).toHaveAttribute('data-state', 'pulling')
+    const during = (await head.boundingBox())!
+    await shot('pulling')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    expect(during.y).toBe(before.y)
+    await expect(p.getByTestId('pull-indicator')).toHaveAttribute('data-state', 'idle')
+  })
 })

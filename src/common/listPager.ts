@@ -20,7 +20,10 @@ export interface PagerState<T> {
   /** The page to ask next. */
   pageNo: number
   createdate: string
-  /** Whether there is something to show (false on an empty first page). */
+  /**
+   * Whether there is something to show: false only once an empty first page has come, so
+   * the empty view never shows under the loading mask before the first reply.
+   */
   hasRows: boolean
 }
 
@@ -39,7 +42,7 @@ export class ListPager<T> {
   private generation = 0
 
   constructor(private readonly pageSize = PAGE_SIZE) {
-    this.state = reactive({ list: [], status: 'more', pageNo: 1, createdate: '', hasRows: false }) as PagerState<T>
+    this.state = reactive({ list: [], status: 'more', pageNo: 1, createdate: '', hasRows: true }) as PagerState<T>
   }
 
   /**
@@ -50,7 +53,10 @@ export class ListPager<T> {
     this.generation += 1
     this.state.pageNo = options.pageNo ?? 1
     this.state.status = options.status ?? ''
-    if (options.clear ?? false) this.state.list = []
+    if (options.clear ?? false) {
+      this.state.list = []
+      this.state.hasRows = true
+    }
   }
 
   clear(): void {

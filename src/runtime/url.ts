@@ -6,9 +6,11 @@ export interface ParsedUrl {
   queryText: string
 }
 
+// A "+" stays a "+": callers encode with encodeURIComponent, which writes a blank as
+// "%20", so a literal "+" in a query (a phone number "+86…", a name) is the user's own.
 export function safeDecode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, '%20'))
+    return decodeURIComponent(text)
   } catch {
     return text
   }

@@ -1,7 +1,7 @@
 // The worker shell: its home list, order list and member record, the tab choice from the
 // store, what other pages left in the cache, and the page hooks that drive them.
 import { computed, reactive, ref, watch } from 'vue'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, showToast, stopPullDownRefresh } from '@/runtime'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, showToast, stopPullDownRefresh } from '@/runtime'
 import { config } from '@/common/httpUtil'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
@@ -89,8 +89,12 @@ export function useWorkerShell() {
     orders.restart('', true)
   }
 
+  // The orders tab may ask as it mounts, before the page's load hook has set the sub-tab
+  // (a footer left on 订单 by the shell a sign-in came from): that stale request is
+  // dropped, the load hook asks for the right one.
+  let pageLoaded = false
   function onLoadOrderData(req: OrderRequest) {
-    orders.load(req)
+    if (pageLoaded) orders.load(req)
   }
 
   // --- tab choice and the store's sub-tab request
@@ -106,9 +110,17 @@ export function useWorkerShell() {
     }
   }
 
-  watch(() => [footer.now_page_index, footer.now_page_index2, footer.footer_nav], applyTabState, {
-    flush: 'sync',
-  })
+  // The footer store is shared: a shell under another page (the one a sign-in from 订单
+  // left behind) stays quiet, or each of its changes would load the orders once more.
+  let covered = false
+  onHide(() => (covered = true))
+  watch(
+    () => [footer.now_page_index, footer.now_page_index2, footer.footer_nav],
+    () => {
+      if (!covered) applyTabState()
+    },
+    { flush: 'sync' },
+  )
   watch(
     shownTab,
     () => {
@@ -196,10 +208,12 @@ export function useWorkerShell() {
     const chosen = chosenHomeCity()
     if (chosen) place.cityName = chosen
     lookupPosition(place, () => homeLoad())
+    pageLoaded = true
     if (hasRecord()) orderReload()
   })
 
   onShow(() => {
+    covered = false
     const chosen = chosenHomeCity()
     if (chosen && chosen !== place.cityName) {
       place.cityName = chosen
