@@ -88,3 +88,31 @@ describe('licence recognition and colleges', () => {
     expect(found.data.records.every((r: { college: string }) => r.college.includes('大连'))).toBe(true)
   })
 })
+
+describe('settings, phone and complaints', () => {
+  it('changes the bound phone only with the code sent to the new number', async () => {
+    const token = tokenOf(SEED.employer.phone)
+    const change = (code: string) => call('changeUserPhone', { userId: SEED.employer.userId, newPhoneNumber: '13800009999', code }, token)
+    expect((await change('246810')).success).not.toBe(1)
+    await call('getValidCode', { phoneNum: '13800009999', flag: 2 })
+    expect((await change('111111')).message).toBe('验证码错误')
+    expect((await change('246810')).success).toBe(1)
+    expect(svc.model.member(SEED.employer.userId)!.phone).toBe('13800009999')
+  })
+
+  it('a cancelled account signs its token out and frees its phone', async () => {
+    const token = tokenOf(SEED.worker.phone)
+    expect((await call('cancellation', { userId: SEED.worker.userId }, token)).code).toBe(200)
+    expect((await call('getPointlist', { userId: SEED.worker.userId }, token)).code).not.toBe(200)
+    expect(svc.model.memberByPhone(SEED.worker.phone)).toBeUndefined()
+  })
+
+  it('stores the push flag and a complaint', async () => {
+    const token = tokenOf(SEED.worker.phone)
+    expect((await call('setPushOnOff', { userId: SEED.worker.userId, pushFlag: 1 }, token)).code).toBe(200)
+    expect(svc.model.member(SEED.worker.userId)!.pushFlag).toBe(1)
+    expect((await call('setPushOnOff', { userId: SEED.worker.userId, pushFlag: '1' }, token)).code).not.toBe(200)
+    expect((await call('toComplain', { userId: SEED.worker.userId, adviceDetail: '欠薪', userTel: '13912345678' }, token)).code).toBe(200)
+    expect(svc.model.state.account.complaints).toHaveLength(1)
+  })
+})

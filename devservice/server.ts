@@ -395,6 +395,12 @@ export function createService(options: ServiceOptions = {}) {
       else send(res, 404, 'not found', 'text/plain; charset=utf-8')
       return
     }
+    if (path.startsWith('/app/img/')) {
+      // the operator's licence pictures that the about pages open
+      if (await serveFile(res, h5Dir, `img/${path.slice('/app/img/'.length)}`)) return
+      send(res, 404, 'not found', 'text/plain; charset=utf-8')
+      return
+    }
     if (path.startsWith(H5_PREFIX)) {
       if (await serveFile(res, h5Dir, path.slice(H5_PREFIX.length))) return
       send(res, 404, 'not found', 'text/plain; charset=utf-8')

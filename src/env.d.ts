@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_TEST_MAIL_ADDRESS?: string
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_APP_DOWNLOAD_URL?: string
+  readonly VITE_OPERATOR_MAIL?: string
+  readonly VITE_OPERATOR_RIGHTS?: string
+  readonly VITE_FILING_NUMBER?: string
+  readonly VITE_FILING_SITE?: string
 }
 
 interface ImportMeta {

@@ -1,7 +1,15 @@
 // The member-account records of the stand-in: the college list, and what the account
 // pages add later (bean logs, transactions, gifts, complaints).
+export interface Complaint {
+  userId: string
+  adviceDetail: string
+  userTel: string
+  createDate: string
+}
+
 export interface AccountState {
   colleges: string[]
+  complaints: Complaint[]
 }
 
 const COLLEGES = [
@@ -15,5 +23,5 @@ const COLLEGES = [
 ]
 
 export function seedAccount(): AccountState {
-  return { colleges: [...COLLEGES] }
+  return { colleges: [...COLLEGES], complaints: [] }
 }

@@ -1,6 +1,7 @@
 // Picture names as pages write them ("/static/img/home.png", "../../static/img/x.png")
 // resolved to the address the built app serves them at, under the app's base.
-const pictures = import.meta.glob('/src/static/**/*.{png,jpg,jpeg,gif,svg,webp}', {
+// The phone builds' splash screens are no page's pictures: left out, the map in the entry stays small.
+const pictures = import.meta.glob(['/src/static/**/*.{png,jpg,jpeg,gif,svg,webp}', '!/src/static/start/**'], {
   eager: true,
   query: '?url',
   import: 'default',
