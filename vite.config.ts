@@ -34,6 +34,8 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       assetsInlineLimit: 0,
       chunkSizeWarningLimit: 600,
+      // the entry holds one import per route: bare hashes keep that table small
+      rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
     },
     server: {
       host: '127.0.0.1',
