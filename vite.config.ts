@@ -33,6 +33,10 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       assetsInlineLimit: 0,
+      // A lazy route's shared JS loads when its chunk asks for it, not from a list the
+      // entry carries for every route (that list grows with each page, against the entry's
+      // budget). CSS of lazy chunks is still loaded ahead.
+      modulePreload: false,
       chunkSizeWarningLimit: 600,
       // the entry holds one import per route: bare hashes keep that table small
       rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },

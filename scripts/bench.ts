@@ -1,4 +1,4 @@
-// npm run bench [-- --runs 5] [--no-build] [--compare reports/bench-old.json]
+// npm run bench [-- --runs 5] [--no-build] [--only start,shell,sign,rps] [--compare FILE]
 //
 // Builds the app, runs the stand-in service and measures in headless Chromium with 4× CPU
 // throttling, each figure the median of several runs: the start page's time to its
@@ -29,6 +29,9 @@ const arg = (name: string) => {
   return i >= 0 ? process.argv[i + 1] : undefined
 }
 const RUNS = Math.max(1, Number(arg('runs') ?? 5))
+// --only start,shell,sign,rps measures those parts alone
+const ONLY = arg('only')?.split(',')
+const part = (name: string) => !ONLY || ONLY.includes(name)
 const THROTTLE = 4
 const WORKER_PHONE = '13900000001'
 const EMPLOYER_PHONE = '13800000001'
@@ -469,48 +472,54 @@ async function main() {
     .stdout.toString()
     .trim()
   try {
-    const starts: StartRun[] = []
-    for (let i = 0; i < RUNS; i++) starts.push(await startPageRun(browser, svc))
-    const small = await workerShellRun(browser, svc, 10)
-    const long = await workerShellRun(browser, svc, 500)
-    const code = await bundleSigner()
-    const env = loadEnv('development', ROOT, 'VITE_SIGN_')
-    const signs: SignRun[] = []
-    for (let i = 0; i < RUNS; i++) signs.push(await signatureRun(browser, svc, code, env))
-    Object.assign(result, {
-      entryJsGzKB: kb(entryGz),
-      startPage: {
+    result.entryJsGzKB = kb(entryGz)
+    if (part('start')) {
+      const starts: StartRun[] = []
+      for (let i = 0; i < RUNS; i++) starts.push(await startPageRun(browser, svc))
+      result.startPage = {
         headingMs: round(median(starts.map((s) => s.headingMs))),
         firstRequestMs: round(median(starts.map((s) => s.firstRequestMs))),
         jsGzKB: kb(median(starts.map((s) => s.jsGz))),
         cssGzKB: kb(median(starts.map((s) => s.cssGz))),
-      },
-      tabSwitchMs: {
+      }
+    }
+    if (part('shell')) {
+      const small = await workerShellRun(browser, svc, 10)
+      const long = await workerShellRun(browser, svc, 500)
+      result.tabSwitchMs = {
         cards10: round(median(small.tabSwitchMs)),
         cards500: round(median(long.tabSwitchMs)),
-      },
-      reachBottomAppendMs: {
+      }
+      result.reachBottomAppendMs = {
         first: round(median(long.appendMs.slice(0, RUNS))),
         atEnd: round(median(long.appendMs.slice(-RUNS))),
-      },
-      requestsPerHomeTap: long.requestsPerHomeTap,
-      signatureMs: {
+      }
+      result.requestsPerHomeTap = long.requestsPerHomeTap
+    }
+    if (part('sign')) {
+      const code = await bundleSigner()
+      const env = loadEnv('development', ROOT, 'VITE_SIGN_')
+      const signs: SignRun[] = []
+      for (let i = 0; i < RUNS; i++) signs.push(await signatureRun(browser, svc, code, env))
+      result.signatureMs = {
         first: round(median(signs.map((s) => s.firstMs)), 2),
         steady: round(median(signs.map((s) => s.steadyMs)), 3),
-      },
-    })
+      }
+    }
   } finally {
     await browser.close()
     await svc.close()
   }
-  const port = 18000 + Math.floor(Math.random() * 2000)
-  const child = await startStandIn(port)
-  try {
-    const rps: number[] = []
-    for (let i = 0; i < 3; i++) rps.push(await signedRequestsPerSecond(port, 2, 20_000))
-    result.standInSignedRequestsPerSecond = round(median(rps), 0)
-  } finally {
-    if (child.pid) child.kill('SIGTERM')
+  if (part('rps')) {
+    const port = 18000 + Math.floor(Math.random() * 2000)
+    const child = await startStandIn(port)
+    try {
+      const rps: number[] = []
+      for (let i = 0; i < 3; i++) rps.push(await signedRequestsPerSecond(port, 2, 20_000))
+      result.standInSignedRequestsPerSecond = round(median(rps), 0)
+    } finally {
+      if (child.pid) child.kill('SIGTERM')
+    }
   }
 
   const compare = arg('compare')

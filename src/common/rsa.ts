@@ -1,7 +1,19 @@
-// RSA encryption under a PEM public key (PKCS#1 v1.5), cipher as Base64 text. The padding
-// and the modular power are micro-rsa-dsa-dh's; this file only reads the modulus and the
-// exponent out of the key (SubjectPublicKeyInfo, or a bare PKCS#1 RSAPublicKey).
-import { PKCS1_KEM, type PublicKey } from 'micro-rsa-dsa-dh/rsa.js'
+// RSA encryption under a PEM public key (PKCS#1 v1.5, RFC 8017 7.2.1), cipher as Base64
+// text. The modular power, the integer conversions and the random bytes are
+// micro-rsa-dsa-dh's and noble's; this file reads the modulus and the exponent out of the
+// key (SubjectPublicKeyInfo, or a bare PKCS#1 RSAPublicKey) and lays out the padding. The
+// library's own PKCS1_KEM.encrypt asks the random source once per padding byte, about
+// 245 calls that cost several times the power itself in a browser: here the padding
+// string comes from one draw.
+import { I2OSP, OS2IP, pow } from 'micro-rsa-dsa-dh/utils.js'
+import { randomBytes } from '@noble/hashes/utils.js'
+
+interface PublicKey {
+  n: bigint
+  e: bigint
+  /** The modulus's length in bytes: the length of every cipher. */
+  k: number
+}
 
 const SIGN_FAILED = 'the request could not be signed'
 const RSA_ENCRYPTION_OID = '2a864886f70d010101'
@@ -57,9 +69,10 @@ function rsaPublicKey(der: Uint8Array): PublicKey {
     if (inner.tag !== 0x30) throw new Error(SIGN_FAILED)
     ;[first, second] = children(inner.body)
   }
-  const key = { n: integer(first), e: integer(second) }
-  if (key.n <= 0n || key.e <= 0n) throw new Error(SIGN_FAILED)
-  return key
+  const n = integer(first)
+  const e = integer(second)
+  if (n <= 0n || e <= 0n) throw new Error(SIGN_FAILED)
+  return { n, e, k: Math.ceil(n.toString(16).length / 2) }
 }
 
 function pemBytes(pem: string): Uint8Array {
@@ -78,11 +91,27 @@ function keyFor(pem: string): PublicKey {
   return cached.key
 }
 
+/** EM = 0x00 0x02 PS 0x00 M, PS at least 8 random non-zero bytes; C = EM^e mod n, k bytes. */
+function encryptPkcs1(key: PublicKey, message: Uint8Array): Uint8Array {
+  const { k } = key
+  const psLen = k - message.length - 3
+  if (psLen < 8) throw new Error(SIGN_FAILED)
+  const ps = randomBytes(psLen)
+  for (let i = 0; i < psLen; i++) {
+    while (ps[i] === 0) ps[i] = randomBytes(1)[0]!
+  }
+  const em = new Uint8Array(k)
+  em[1] = 0x02
+  em.set(ps, 2)
+  em.set(message, k - message.length)
+  return I2OSP(pow(OS2IP(em), key.e, key.n), k)
+}
+
 export function setEncrypt(publicKey: string, text: string): string {
   // the key stays out of every message: signing material is never shown
   let cipher: Uint8Array
   try {
-    cipher = PKCS1_KEM.encrypt(keyFor(publicKey), new TextEncoder().encode(text))
+    cipher = encryptPkcs1(keyFor(publicKey), new TextEncoder().encode(text))
   } catch {
     throw new Error(SIGN_FAILED)
   }
