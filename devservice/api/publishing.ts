@@ -1,6 +1,6 @@
 // Handlers of the publish form: the member's history of earlier inputs, and the map
 // picker's place search (an unsigned GET answering `pois` outside the envelope).
-import { handlers, isRefusal, ownMember } from '../registry'
+import { handlers, isRefusal, ownMember, type HandlerContext } from '../registry'
 import { fail, ok } from '../reply'
 import { order } from '../model/seed'
 import { addDays } from '../time'
@@ -41,11 +41,8 @@ function remember(model: ServiceModel, me: Member, kind: HistoryKind, detail: st
   rows.push({ historyInputId: model.nextId('H'), userId: me.userId, kind, historyInputDetail: detail, createDate: model.stamp() })
 }
 
-export default handlers({
-  submitOrder: (ctx) => {
-    const me = ownMember(ctx)
-    if (isRefusal(me)) return me
-    const b = ctx.body
+/** A new unpaid order from a creation body (publish or renewal), or why none is made. */
+function createOrder(ctx: HandlerContext, me: Member, b: Record<string, any>) {
     const type = (ctx.model.state.dicts['1'] ?? []).find((d) => d.code === String(b.orderType ?? ''))
     if (!type || type.code === '100') return fail('请选择职业')
     const state = me.authenticationA
@@ -118,7 +115,28 @@ export default handlers({
     remember(ctx.model, me, 'recruitDescribe', o.workingDescribe)
     remember(ctx.model, me, 'finalWorkAddress', `${o.orderAddressLon}@${o.orderAddressLat}@${city}@${first}`)
     remember(ctx.model, me, 'detailAddress', o.orderAddressTwo)
-    return ok({ orderId: o.orderId }, '订单创建成功')
+    return o
+}
+
+export default handlers({
+  submitOrder: (ctx) => {
+    const me = ownMember(ctx)
+    if (isRefusal(me)) return me
+    const o = createOrder(ctx, me, ctx.body)
+    return 'orderId' in o ? ok({ orderId: o.orderId }, '订单创建成功') : o
+  },
+
+  renewal: (ctx) => {
+    const me = ownMember(ctx)
+    if (isRefusal(me)) return me
+    const earlier = ctx.model.order(ctx.body.orderId)
+    if (!earlier || earlier.createUserId !== me.userId) return fail('订单不存在')
+    const ids = String(ctx.body.applicationIds ?? '').split(',').filter(Boolean)
+    const hired = new Set(earlier.applicants.map((a) => a.userId))
+    if (!ids.length || ids.some((id) => !hired.has(id))) return fail('续约人员不在原订单中')
+    if (String(ids.length) !== String(ctx.body.orderNumber)) return fail('续约人数与所选人员不符')
+    const o = createOrder(ctx, me, ctx.body)
+    return 'orderId' in o ? ok({ orderId: o.orderId }, '续约订单创建成功') : o
   },
 
   mapList: ({ query, body }) => {

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest'
+import { buildRenewalDraft, type RenewalDraft } from '@/common/renewalDraft'
+import type { OrderDetail } from '@/common/orderDetail'
+import { judgeSegments } from './publishRules'
+import { prefill, renewalBody, renewalChecks, renewalTotal, type RenewalFields } from './renewalRules'
+
+function draft(d: Partial<RenewalDraft> = {}): Partial<RenewalDraft> {
+  return {
+    typePublicId: '101',
+    typePublicName: '服务员',
+    workDay: '2026-12-20',
+    workDetail: '传菜',
+    businessAddress: 'B区8号',
+    addressName: '星海广场',
+    phone: '13800000001',
+    userName: '王建国',
+    welfare: '',
+    longJob: '',
+    workMoney: 150,
+    moneyFlag: '0',
+    workingDateMornings: '08:00',
+    workingDateMorninge: '12:00',
+    workingDateAfternoons: '',
+    workingDateAfternoone: '',
+    workDuringDay: 2,
+    orderAddressLon: '121.58',
+    orderAddressLat: '38.88',
+    addressCityname: '大连市',
+    workingTimeAll: 240,
+    orderId: 'O2004',
+    requirementList: [{ sex: 0, pre01: 3, userAgeMin: 18, userAgeMax: '', userHeightMin: '', userHeightMax: 175, userWeightMin: '', userWeightMax: '', sexStr: '性别不限' }],
+    applicationIds: '20001,20005',
+    workingDateStart: '2026-12-20 00:00:00',
+    workingDateEnd: '2026-12-21 00:00:00',
+    continueNum: 2,
+    ...d,
+  }
+}
+
+describe('the renewal draft', () => {
+  it('holds the minutes of one day, the ticked workers and their count', () => {
+    const o = { orderType: '101', orderTypeStr: '服务员', workDay: 2, workingTimeAll: 8, requirementList: [], salary: 150 } as unknown as OrderDetail
+    const d = buildRenewalDraft(o, ['20001', '20005'])
+    expect(d).toMatchObject({ workingTimeAll: 240, applicationIds: '20001,20005', continueNum: 2, workMoney: 150, workMoneyAll: 150 })
+  })
+})
+
+describe('the renewal form filled from the draft', () => {
+  it('takes the terms, the segments, the range and the any-sex bounds', () => {
+    const f = prefill(draft())
+    expect(f).toMatchObject({
+      workDay: '2026-12-20',
+      workDuringDay: 2,
+      tian: '共2天',
+      rangeStart: '2026-12-20',
+      rangeEnd: '2026-12-21',
+      one: { startHour: '08', startMinute: '00', endHour: '12', endMinute: '00' },
+      two: { startHour: '' },
+      timeAll: 240,
+      applyNum0: '2',
+      bounds: { age: ['18', '不限'], height: ['不限', '175'], weight: ['不限', '不限'] },
+      longJob: '',
+      addressSeat: '',
+    })
+  })
+
+  it('leaves the bounds open for an earlier order split by sex, and ":" as no second segment', () => {
+    const f = prefill(draft({ requirementList: [{ sex: 1, pre01: 2, userAgeMin: 20, sexStr: '男' }], workingDateAfternoons: ':', workingDateAfternoone: ':' }))
+    expect(f.bounds.age).toEqual(['不限', '不限'])
+    expect(f.two.startHour).toBe('')
+  })
+})
+
+describe('the renewal’s checks', () => {
+  const verified = { authenticationA: '1', pre05: '91210202MA0TX8K21Q', pre01: 'x' }
+  const filled = (f: Partial<RenewalFields> = {}) => ({ ...prefill(draft()), ...f })
+
+  it.each([
+    ['an unverified member, even for 医院护工', { typePublicName: '医院护工' }, { authenticationA: '0', pre01: 'x' }, 'verify'],
+    ['a verified member without licence, 医院护工', { typePublicName: '医院护工' }, { authenticationA: '1' }, 'confirm'],
+    ['a verified member without licence, 校园跑腿', { typePublicName: '校园跑腿' }, { authenticationA: '1' }, 'confirm'],
+    ['a verified member without licence, another job type', {}, { authenticationA: '1' }, 'licence'],
+    ['a verified member with a licence', {}, verified, 'confirm'],
+  ])('%s: %s', (_n, f, member, kind) => {
+    expect(renewalChecks(filled(f), member).kind).toBe(kind)
+  })
+
+  it.each([
+    ['no first segment', { one: { startHour: '', startMinute: '', endHour: '', endMinute: '' } }, '请选择工作时间'],
+    ['a wage reading as zero', { workMoney: '0.0' }, '请输入薪资'],
+    ['no phone', { phone: '' }, '请填写联系电话'],
+    ['no place', { addressName: '' }, '请选择工作地点'],
+    ['a blank detail address', { businessAddress: '' }, '请输入详细地址'],
+  ])('%s: "%s"', (_n, f, text) => {
+    expect(renewalChecks(filled(f), verified)).toEqual({ kind: 'toast', text })
+  })
+
+  it('judges segments on minutes as the publish form does: an overlapping pair is refused', () => {
+    const one = { startHour: '08', startMinute: '00', endHour: '12', endMinute: '00' }
+    const two = { startHour: '22', startMinute: '00', endHour: '09', endMinute: '00' }
+    expect(judgeSegments(one, two)).toMatchObject({ ok: false, toast: '两段时间不能重叠' })
+  })
+})
+
+describe('the renewal body', () => {
+  it('sends the pre-filled place text, the wage as typed, the total unrounded and the chosen workers', () => {
+    const f = { ...prefill(draft()), moneyFlag: '1', workMoney: '13', timeAll: 500 as const, workDuringDay: 1 as const, applyNum0: '1', longJob: '请填写长期工作意向' }
+    const body = renewalBody(f, '10001')
+    expect(Object.keys(body)).toEqual([
+      'userId', 'orderType', 'workDataStart', 'workDay', 'workTimeStart', 'workTimeEnd', 'workingDateAfternoons',
+      'workingDateAfternoone', 'recruitDescribe', 'money', 'contactsMan', 'contactsPhone', 'workAddress', 'workAddressLog',
+      'workAddressLat', 'orderAddressCity', 'orderNumber', 'welfare', 'requirementList', 'payMoney', 'recruitType',
+      'salaryType', 'workingTimeAll', 'renewalOrder', 'orderId', 'applicationIds', 'orderAddressFirst', 'orderAddressTwo', 'longJob',
+    ])
+    expect(body).toMatchObject({
+      money: '13',
+      workAddress: '星海广场B区8号',
+      orderAddressFirst: '星海广场',
+      payMoney: (500 * 13) / 60,
+      requirementList: [{ sex: 0, pre01: '1', userAgeMin: '18', userAgeMax: '', userHeightMax: '175' }],
+      renewalOrder: '1',
+      applicationIds: '20001,20005',
+      recruitType: '',
+      longJob: '',
+    })
+  })
+
+  it('joins a new pick with blanks and sends a long-term text without the last field', () => {
+    const f = { ...prefill(draft()), addressSeat: '辽宁省大连市中山区人民路23号', addressName: '中山广场', longJob: '可长期' }
+    const body = renewalBody(f, '10001')
+    expect(body).toMatchObject({ workAddress: '辽宁省大连市中山区人民路23号 中山广场 B区8号', orderAddressFirst: '辽宁省大连市中山区人民路23号 中山广场', recruitType: '可长期' })
+    expect('longJob' in body).toBe(false)
+  })
+
+  it('multiplies a wage with decimals in the total', () => {
+    expect(renewalTotal({ moneyFlag: '0', workDuringDay: 2, timeAll: 240, workMoney: '150.5', applyNum0: '2' })).toBe(602)
+  })
+})
