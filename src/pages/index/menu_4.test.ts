@@ -3,7 +3,7 @@ import { getCurrentPages } from '@/runtime'
 import { AUTHENTICATION_PATH } from '@/common/httpApi'
 import { useFooterStore, useRootStore } from '@/store'
 import { openPage, type Harness } from '../../../tests/harness'
-import { ok, type FakeService } from '../../../tests/fakeService'
+import { ok, refuse, type FakeService } from '../../../tests/fakeService'
 import publishPage from '@/pages/partA/publish.vue'
 import homeAmain from '@/pages/homeA/mainA.vue'
 import {
@@ -393,6 +393,8 @@ describe('employer shell: orders and member', () => {
               : rows(2, 10),
         }),
       )
+      // the unpaid-order page loads the order it opens
+      s.on('getOrderInfo', () => refuse(500, '订单不存在'))
     })
     // the sub-tab strip takes no tap within 500 ms of its creation or of an accepted tap
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
