@@ -11,6 +11,7 @@ import { keysOfWirePath, wirePath, type ApiKey } from '../src/common/apiPaths'
 import { ServiceModel } from './model'
 import { devUpdateOffer } from './model/seed'
 import { paymentOfOrderInfo, settlePayment } from './model/payments'
+import { advanceOrder } from './model/workerRoads'
 import { catalogueHandlers, directHandlers } from './api'
 import { UNSIGNED_KEYS, type Handler, type HandlerContext, type HandlerTable } from './registry'
 import { Codes, fail, type Reply } from './reply'
@@ -359,6 +360,25 @@ export function createService(options: ServiceOptions = {}) {
       const action = String(body.action ?? '')
       if (action === 'paid' || action === 'cancelled' || action === 'failed') settlePayment(model, payment, action)
       sendJson(res, { state: payment.state, title: payment.title, amount: payment.amount, message: payment.state === 'closed' ? '订单已失效' : '' })
+      return
+    }
+    if (path === '/__dev/advanceOrder' && method === 'POST') {
+      // moves an order to its next state, as the service's clock and the employer would
+      let raw: Buffer
+      try {
+        raw = await readBody(req, 64 * 1024)
+      } catch (err) {
+        if (!(err instanceof BodyTooLarge)) throw err
+        refuseTooLarge(req, res)
+        return
+      }
+      const { body } = decodeBody(raw, req.headers['content-type'])
+      const order = model.order(body.orderId)
+      if (!order) {
+        send(res, 404, 'no such order', 'text/plain; charset=utf-8')
+        return
+      }
+      sendJson(res, { orderId: order.orderId, orderStatus: advanceOrder(model, order) })
       return
     }
     send(res, 404, 'not found', 'text/plain; charset=utf-8')

@@ -5,6 +5,7 @@ import appAllPublic from './appAllPublic'
 import menuB from './menuB'
 import memberInfo from './memberInfo'
 import orderDetail from './orderDetail'
+import workerOrders from './workerOrders'
 import mail from './mail'
 import employerOrders from './employerOrders'
 import publishing from './publishing'
@@ -18,6 +19,7 @@ export const catalogueHandlers: HandlerTable = mergeTables([
   menuB,
   memberInfo,
   orderDetail,
+  workerOrders,
   mail,
   employerOrders,
   publishing,

@@ -139,17 +139,21 @@ function newestFirst(a: Order, b: Order): number {
 export function workerOrders(model: ServiceModel, userId: string, selector: unknown, pageNo: number) {
   const flug = text(selector)
   const mine = model.state.orders.filter(
-    (o) => o.applicants.some((a) => a.userId === userId) || o.candidates.some((c) => c.userId === userId),
+    (o) =>
+      o.applicants.some((a) => a.userId === userId && !a.hiddenForWorker) ||
+      o.candidates.some((c) => c.userId === userId && !c.hiddenForWorker),
   )
   const isHired = (o: Order) => o.applicants.some((a) => a.userId === userId)
+  // a worker who accepted a termination awaits the settlement while the order runs on
+  const terminated = (o: Order) => o.applicants.some((a) => a.userId === userId && a.terminated)
   const chosen = mine.filter((o) => {
     switch (flug) {
       case '8':
         return !isHired(o) && o.orderStatus === '2'
       case '2':
-        return isHired(o) && (o.orderStatus === '2' || o.orderStatus === '3')
+        return isHired(o) && (o.orderStatus === '2' || o.orderStatus === '3') && !terminated(o)
       case '4':
-        return isHired(o) && o.orderStatus === '4'
+        return isHired(o) && (o.orderStatus === '4' || (o.orderStatus === '3' && terminated(o)))
       case '5':
         return isHired(o) && o.orderStatus === '5'
       default:

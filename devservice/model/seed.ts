@@ -14,6 +14,7 @@ import type {
   StoredFile,
 } from './types'
 import { addDays, dateTime, ymd } from '../time'
+import { workerRoadsMembers, workerRoadsOrders } from './workerRoadsSeed'
 import { employerOrdersSeed } from './employerOrdersSeed'
 import { seedHistory } from './publishing'
 import { seedAccount } from './account'
@@ -567,10 +568,10 @@ function seedFiles(members: Member[]): Map<string, StoredFile> {
 export function seed(now: Date = new Date()): ModelState {
   const today = ymd(now)
   const cityFees: Record<string, number> = { 大连市: 5, 北京市: 8, 沈阳市: 6 }
-  const members = seedMembers(today)
+  const members = [...seedMembers(today), ...workerRoadsMembers(today)]
   return {
     members,
-    orders: [...seedOrders(now, cityFees), ...employerOrdersSeed(now), ...homeRuleOrders(now)],
+    orders: [...seedOrders(now, cityFees), ...employerOrdersSeed(now), ...homeRuleOrders(now), ...workerRoadsOrders(now)],
     dicts: seedDicts(),
     cityFees,
     announcements: seedAnnouncements(today),

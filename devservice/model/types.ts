@@ -75,6 +75,8 @@ export interface Member {
   absenceCharge: number
   /** day of the last cancellation that went without a charge */
   lastFreeCancel: string
+  /** absences already paid off by an absence charge */
+  absencesCleared?: number
   createDate: string
 }
 
@@ -117,6 +119,10 @@ export interface Applicant {
   refundBStatus: string
   /** when the member's participation was cancelled */
   cancelDate?: string
+  /** the member accepted the employer's termination */
+  terminated?: boolean
+  /** the worker deleted the row from the own list */
+  hiddenForWorker?: boolean
 }
 
 export interface Candidate {
@@ -128,6 +134,8 @@ export interface Candidate {
   fireStatus: string
   /** "1" the employer unlocked this member */
   gainMemberInfoWay: string
+  /** the worker deleted the row from the own list */
+  hiddenForWorker?: boolean
 }
 
 export interface Cancelled {
