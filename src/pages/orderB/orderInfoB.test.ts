@@ -148,9 +148,12 @@ describe('the order detail page', () => {
 
   it('checks the chat first, then opens it with the headline as the peer name', async () => {
     const app = await openDetail(detail({ applicantList: [hiredEntry('20001')] }))
-    app.service.once('qryspenthistorybyA', () => refuse(500, '商家未查看'))
+    app.service.once('qryspenthistorybyA', () => ({ ...ok(null), success: '0', message: '商家未查看' }))
     await tap(app, 'chat-single')
     expect(app.toasts()).toContain('商家未查看')
+    app.service.once('qryspenthistorybyA', () => refuse(500, '查询失败'))
+    await tap(app, 'chat-single')
+    expect(app.toasts()).toContain('查询失败')
     expect(app.native.calls('QQPush', 'singleChat')).toHaveLength(0)
     app.service.once('qryspenthistorybyA', () => ({ ...ok(null), success: 1 }))
     await tap(app, 'chat-single')

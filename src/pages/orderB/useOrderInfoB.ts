@@ -197,8 +197,7 @@ export function useOrderInfoB(absence: () => { show: (n: AbsenceNotice) => void 
       { failureText: false, noAnswerToast: false },
     )
     if (r.status === 'noAnswer' || r.status === 'superseded') return
-    const success = 'success' in r ? r.success : undefined
-    if (looselyZero(success) || r.status === 'refused') {
+    if (looselyZero(r.success) || r.status === 'refused') {
       if (r.message) showToast({ title: r.message, icon: 'none', duration: 5000 })
       return
     }
