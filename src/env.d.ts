@@ -17,6 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_RIGHTS?: string
   readonly VITE_FILING_NUMBER?: string
   readonly VITE_FILING_SITE?: string
+  readonly VITE_ALIPAY_OAUTH_HOST?: string
+  readonly VITE_ALIPAY_APP_ID?: string
+  readonly VITE_CASH_REDIRECT_HOST?: string
 }
 
 interface ImportMeta {

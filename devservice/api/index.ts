@@ -6,6 +6,7 @@ import menuB from './menuB'
 import memberInfo from './memberInfo'
 import orderDetail from './orderDetail'
 import workerOrders from './workerOrders'
+import cashOut from './cashOut'
 import mail from './mail'
 import employerOrders from './employerOrders'
 import publishing from './publishing'
@@ -20,6 +21,7 @@ export const catalogueHandlers: HandlerTable = mergeTables([
   memberInfo,
   orderDetail,
   workerOrders,
+  cashOut,
   mail,
   employerOrders,
   publishing,

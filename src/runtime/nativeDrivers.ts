@@ -13,6 +13,7 @@ import { browserKeyboard, keyboardSlot } from './keyboard'
 import { browserWebView, webViewSlot } from './webview'
 import { browserShare, shareSlot } from './share'
 import { browserPage, browserPageSlot } from './browserPage'
+import { otherAppsSlot } from './otherApps'
 import { showToast } from './feedback'
 import { NativeStandIns, SYSTEM, type LocationMode, type NativeControls, type NativeSettings } from './nativeStandIns'
 
@@ -98,6 +99,7 @@ shareSlot.setBrowser(() => {
     },
   }
 })
+otherAppsSlot.setBrowser(() => browserStandIns().otherAppsDriver())
 browserPageSlot.setBrowser(() => {
   const real = browserPage()
   return {
@@ -138,6 +140,7 @@ export function fakeNative(settings: Partial<NativeSettings> = {}): NativeStandI
   phoneSlot.install({ dial: (link) => void s.record(SYSTEM, 'makePhoneCall', [link]) })
   urlOpenerSlot.install({ open: (url) => void s.record(SYSTEM, 'openURL', [url]) })
   keyboardSlot.install({ hide: () => void s.record(SYSTEM, 'hideKeyboard', []) })
+  otherAppsSlot.install(s.otherAppsDriver())
   browserPageSlot.install({
     userAgent: () => s.userAgent,
     assign: (url) => void s.record(SYSTEM, 'assignLocation', [url]),

@@ -7,6 +7,7 @@
 // again after every answer, so answering at once would make an endless loop.
 import { reactive, shallowReactive } from 'vue'
 import { answerPlugin, dropPluginCallback, pluginObject, type PluginDriver } from './plugins'
+import type { OtherAppsDriver } from './otherApps'
 import type { LocationDriver, LocationFailure, LocationOptions, LocationResult, PermissionAnswer } from './location'
 
 /** city: a position with its address; nocity: a position without address; fail: no position;
@@ -69,6 +70,10 @@ export class NativeStandIns {
   readonly log = shallowReactive<NativeCall[]>([])
   /** Test switch: the next shares report a failure. */
   shareFails = false
+  /** Switches of the other apps: WeChat sign-in refused, no app installed, an opening failing. */
+  oauthFails = false
+  appsInstalled = true
+  openAppFails = false
   /** Test switch: the user agent the page reads. */
   userAgent = 'Mozilla/5.0 (Linux; Android 12) Chrome/120.0 Mobile Safari/537.36'
   private heldUnread: Held[] = []
@@ -261,6 +266,26 @@ export class NativeStandIns {
     }
   }
 
+  /** The other apps as a browser plays them: every answer recorded. */
+  otherAppsDriver(): OtherAppsDriver {
+    return {
+      oauthLogin: (provider) => {
+        this.record(SYSTEM, 'oauthLogin', [provider])
+        return Promise.resolve(
+          this.oauthFails ? { ok: false, errMsg: 'login:fail' } : { ok: true, authResult: { openid: 'dev-openid-0001' } },
+        )
+      },
+      isInstalled: (app) => {
+        this.record(SYSTEM, 'isAppInstalled', [{ ...app }])
+        return this.appsInstalled
+      },
+      openUrl: (url, pname) => {
+        this.record(SYSTEM, 'openAppUrl', pname === undefined ? [url] : [url, pname])
+        return Promise.resolve(this.openAppFails ? { ok: false, error: { code: -1, message: '打开失败' } } : { ok: true })
+      },
+    }
+  }
+
   /** What tests, e2e (window.__lanNative) and the development pages drive. */
   controls() {
     return {
@@ -275,6 +300,11 @@ export class NativeStandIns {
       setMapPick: (m: MapPickMode) => this.setMapPick(m),
       firePush: (entry: string, payload?: unknown) => this.firePush(entry, payload),
       heldUnreadCalls: () => this.heldUnreadCalls(),
+      setOtherApps: (o: { oauthFails?: boolean; appsInstalled?: boolean; openAppFails?: boolean }) => {
+        if (o.oauthFails !== undefined) this.oauthFails = o.oauthFails
+        if (o.appsInstalled !== undefined) this.appsInstalled = o.appsInstalled
+        if (o.openAppFails !== undefined) this.openAppFails = o.openAppFails
+      },
     }
   }
 }
