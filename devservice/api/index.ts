@@ -7,6 +7,7 @@ import memberInfo from './memberInfo'
 import orderDetail from './orderDetail'
 import workerOrders from './workerOrders'
 import cashOut from './cashOut'
+import workerCharges from './workerCharges'
 import mail from './mail'
 import employerOrders from './employerOrders'
 import publishing from './publishing'
@@ -22,6 +23,7 @@ export const catalogueHandlers: HandlerTable = mergeTables([
   orderDetail,
   workerOrders,
   cashOut,
+  workerCharges,
   mail,
   employerOrders,
   publishing,

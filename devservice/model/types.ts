@@ -1,5 +1,6 @@
 import type { HistoryInput } from './publishing'
 import type { Payment } from './payments'
+import type { CreditPurchase } from './workerCharges'
 
 // The records the stand-in service keeps. Field names are the service's own, so the
 // replies are mostly picks of these records (see views.ts).
@@ -265,6 +266,8 @@ export interface ModelState {
   smsWrong: Map<string, number>
   /** every payment issued, of every kind (model/payments.ts) */
   payments: Payment[]
+  /** the workers' credit purchases awaiting or past payment (model/workerCharges.ts) */
+  creditPurchases?: CreditPurchase[]
   /** the publish form's history of earlier inputs, per member */
   historyInputs: HistoryInput[]
   /** the development switch of the version check; null offers nothing */
