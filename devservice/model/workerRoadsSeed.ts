@@ -50,8 +50,8 @@ export function workerRoadsOrders(now: Date): Order[] {
     const t = new Date(now.getTime() + h * 3_600_000)
     return { workingDateStart: ymd(t), workingTimeStart: dateTime(t).slice(11, 16) }
   }
-  const own = (o: Partial<Order> & Pick<Order, 'orderId'>) =>
-    order(
+  const own = (o: Partial<Order> & Pick<Order, 'orderId'>) => {
+    const made = order(
       {
         createUserId: ROADS.employer,
         orderAddressCity: '沈阳市',
@@ -73,6 +73,10 @@ export function workerRoadsOrders(now: Date): Order[] {
       },
       now,
     )
+    // the headcount wanted is the order's own
+    made.requirementList = made.requirementList.map((r) => ({ ...r, pre01: made.orderNumber }))
+    return made
+  }
   return [
     // full: only the waiting list is open
     own({
