@@ -82,10 +82,10 @@ describe('the sign-up rules, kept per worker', () => {
 
   it('signs a worker up once, refuses a full order with 30016 and puts the worker on its waiting list', async () => {
     const token = await signIn(ROADS.walker.phone)
-    const body = { orderId: 'O3002', userId: ROADS.walker.userId }
+    const body = { orderId: 'O4002', userId: ROADS.walker.userId }
     expect((await call('signUpOrder', body, token)).code).toBe(200)
     expect((await call('signUpOrder', body, token)).code).toBe(500)
-    const full = { orderId: 'O3001', userId: ROADS.walker.userId }
+    const full = { orderId: 'O4001', userId: ROADS.walker.userId }
     expect((await call('getBtnType', full, token)).data).toBe(1)
     expect((await call('signUpOrder', full, token)).code).toBe(30016)
     expect((await call('createCandidate', full, token)).code).toBe(200)
@@ -98,12 +98,12 @@ describe('the sign-up rules, kept per worker', () => {
     ['13900000004', '20004', 30022],
   ])('refuses an unverified worker %s with %s', async (phone, userId, code) => {
     const token = await signIn(phone)
-    expect((await call('signUpOrder', { orderId: 'O3002', userId }, token)).code).toBe(code)
+    expect((await call('signUpOrder', { orderId: 'O4002', userId }, token)).code).toBe(code)
   })
 
   it('blocks a worker with two absences until the charge is paid', async () => {
     const token = await signIn(ROADS.absentTwice.phone)
-    const body = { orderId: 'O3002', userId: ROADS.absentTwice.userId }
+    const body = { orderId: 'O4002', userId: ROADS.absentTwice.userId }
     expect((await call('signUpOrder', body, token)).code).toBe(500)
     expect((await call('checkAbsenteeSignUpOrder', { ...body, payBusinessType: 'ABSENTEEISM_PAY', acceptType: '1' }, token)).code).toBe(200)
   })
@@ -112,14 +112,14 @@ describe('the sign-up rules, kept per worker', () => {
 describe('cancelling and ending an engagement', () => {
   it('cancels free once in seven days, then asks a charge by the hours left', async () => {
     const token = await signIn(ROADS.walker.phone)
-    const free = { orderId: 'O3003', userId: ROADS.walker.userId }
+    const free = { orderId: 'O4003', userId: ROADS.walker.userId }
     expect((await call('checkCancelOrderById', free, token)).data).toMatchObject({ type: 'ORDER_CANCEL_7_DAY_FREE' })
     expect((await call('confirmCancelOrderById', free, token)).data).toBeNull()
-    expect(svc.model.order('O3003')!.applicants[0]!.applyState).toBe('1')
-    const charged = { orderId: 'O3004', userId: ROADS.walker.userId }
+    expect(svc.model.order('O4003')!.applicants[0]!.applyState).toBe('1')
+    const charged = { orderId: 'O4004', userId: ROADS.walker.userId }
     expect((await call('checkCancelOrderById', charged, token)).data).toEqual({ type: 'ORDER_CANCEL_PAY', money: 3 })
     expect((await call('confirmCancelOrderById', charged, token)).data).toEqual({ type: 'ORDER_CANCEL_PAY', money: 3 })
-    expect(svc.model.order('O3004')!.applicants[0]!.applyState).toBe('0')
+    expect(svc.model.order('O4004')!.applicants[0]!.applyState).toBe('0')
     // the cancelled row can be deleted from the list, the running one cannot
     expect((await call('cancelShowOrderB', free, token)).code).toBe(200)
     expect((await call('cancelShowOrderB', charged, token)).code).toBe(500)
@@ -127,21 +127,21 @@ describe('cancelling and ending an engagement', () => {
 
   it('answers a text instead of a verdict when the start is too near', async () => {
     const token = await signIn(ROADS.walker.phone)
-    const o = svc.model.order('O3004')!
+    const o = svc.model.order('O4004')!
     const soon = new Date(Date.now() + 30 * 60_000)
     o.workingDateStart = soon.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
     o.workingTimeStart = soon.toLocaleTimeString('sv-SE', { timeZone: 'Asia/Shanghai' }).slice(0, 5)
-    const res = await call('checkCancelOrderById', { orderId: 'O3004', userId: ROADS.walker.userId }, token)
+    const res = await call('checkCancelOrderById', { orderId: 'O4004', userId: ROADS.walker.userId }, token)
     expect(res.data).toBe('工作开始前45分钟内无法取消订单')
   })
 
   it('accepts a termination and lists the order awaiting settlement', async () => {
     const token = await signIn(ROADS.walker.phone)
-    const body = { orderId: 'O3007', userId: ROADS.walker.userId }
+    const body = { orderId: 'O4007', userId: ROADS.walker.userId }
     expect((await call('agreeTermination', body, token)).code).toBe(200)
     expect((await call('agreeTermination', body, token)).code).toBe(500)
     const list = await call('getOrderList', { userId: ROADS.walker.userId, pageNo: 1, orderFlug: 4 }, token)
-    expect(list.data.records.map((r: { order_id: string }) => r.order_id)).toContain('O3007')
+    expect(list.data.records.map((r: { order_id: string }) => r.order_id)).toContain('O4007')
   })
 
   it('walks an order through its states by the development door', async () => {
@@ -150,17 +150,17 @@ describe('cancelling and ending an engagement', () => {
       const res = await fetch(`${svc.url}/__dev/advanceOrder`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ orderId: 'O3008' }),
+        body: JSON.stringify({ orderId: 'O4008' }),
       })
       states.push(((await res.json()) as { orderStatus: string }).orderStatus)
     }
     expect(states).toEqual(['3', '4', '5'])
-    expect(svc.model.order('O3008')!.applicants[0]).toMatchObject({ payMoneyStart: 320, pre04: '1' })
+    expect(svc.model.order('O4008')!.applicants[0]).toMatchObject({ payMoneyStart: 320, pre04: '1' })
   })
 
   it('deletes a not-hired row through the waiting-list deletion', async () => {
     const token = await signIn(ROADS.walker.phone)
-    expect((await call('deletecandidateorder', { orderId: 'O3006', candidateId: ROADS.walker.userId }, token)).code).toBe(200)
-    expect((await call('deletecandidateorder', { orderId: 'O3005', candidateId: ROADS.walker.userId }, token)).code).toBe(500)
+    expect((await call('deletecandidateorder', { orderId: 'O4006', candidateId: ROADS.walker.userId }, token)).code).toBe(200)
+    expect((await call('deletecandidateorder', { orderId: 'O4005', candidateId: ROADS.walker.userId }, token)).code).toBe(500)
   })
 })

@@ -53,7 +53,7 @@ test.describe('sign-up chain', () => {
   })
 
   test('a worker joins the waiting list of a full order', async ({ page, openApp, shot }) => {
-    await openApp('/pages/orderB/orderInfoB?orderId=O3001', { member: ROADS.walker.phone })
+    await openApp('/pages/orderB/orderInfoB?orderId=O4001', { member: ROADS.walker.phone })
     const p = topPage(page)
     await expect(p.getByTestId('btn-wait')).toBeVisible()
     await pressAndConfirm(page, 'btn-wait')
@@ -64,7 +64,7 @@ test.describe('sign-up chain', () => {
   })
 
   test('one absence warns and the worker goes on to the sign-up', async ({ page, openApp, service, shot }) => {
-    await openApp('/pages/orderB/orderInfoB?orderId=O3002', { member: ROADS.absentOnce.phone })
+    await openApp('/pages/orderB/orderInfoB?orderId=O4002', { member: ROADS.absentOnce.phone })
     await pressAndConfirm(page, 'btn-receive')
     const dialog = page.getByTestId('absent-dialog')
     await expect(dialog).toBeVisible()
@@ -72,7 +72,7 @@ test.describe('sign-up chain', () => {
     await shot('warning')
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(page.getByTestId('success-popup')).toBeVisible()
-    expect(service.model.order('O3002')!.applicants.some((a) => a.userId === ROADS.absentOnce.userId)).toBe(true)
+    expect(service.model.order('O4002')!.applicants.some((a) => a.userId === ROADS.absentOnce.userId)).toBe(true)
   })
 
   test('two absences send the worker to the charge page; the paid charge completes the sign-up', async ({
@@ -81,7 +81,7 @@ test.describe('sign-up chain', () => {
     service,
     shot,
   }) => {
-    await openApp('/pages/orderB/orderInfoB?orderId=O3002', { member: ROADS.absentTwice.phone })
+    await openApp('/pages/orderB/orderInfoB?orderId=O4002', { member: ROADS.absentTwice.phone })
     await pressAndConfirm(page, 'btn-receive')
     const dialog = page.getByTestId('absent-dialog')
     await expect(dialog).toContainText('因多次旷工，您的接单功能已被限制，请支付20元，解除限制')

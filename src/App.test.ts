@@ -16,9 +16,9 @@ describe('App launch', () => {
   })
 
   it('opens a not yet built route on the placeholder with its title bar', async () => {
-    const app = await mountApp({ hash: '/pages/orderB/order_cash_apply' })
+    const app = await mountApp({ hash: '/pages/mine/new_info/new_info' })
     const page = app.page()
-    expect(page.find('.lan-titlebar__title').text()).toBe('输入提现账号')
+    expect(page.find('.lan-titlebar__title').text()).toBe('消息提醒')
     expect(page.find('.lan-titlebar').attributes('style')).toContain('background: #FFFFFF')
     expect(page.text()).toContain('该页面尚未开放')
   })

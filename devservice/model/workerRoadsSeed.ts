@@ -80,21 +80,21 @@ export function workerRoadsOrders(now: Date): Order[] {
   return [
     // full: only the waiting list is open
     own({
-      orderId: 'O3001',
+      orderId: 'O4001',
       orderNumber: 2,
       requirementList: [{ sex: 0, pre01: 2, userAgeMin: 18, userAgeMax: 45, userHeightMin: '', userHeightMax: '', userWeightMin: '', userWeightMax: '' }],
       applicants: [applicant('20009', at(-3_600_000)), applicant('20010', at(-3_500_000))],
     }),
     // open for the absence roads
-    own({ orderId: 'O3002', orderNumber: 4, orderTypeStr: '传单派发', orderType: '102' }),
+    own({ orderId: 'O4002', orderNumber: 4, orderTypeStr: '传单派发', orderType: '102' }),
     // the walker, hired, three days before the start: a free cancellation
-    own({ orderId: 'O3003', orderNumber: 3, applicants: [applicant(w, at(-2 * 3_600_000))] }),
+    own({ orderId: 'O4003', orderNumber: 3, applicants: [applicant(w, at(-2 * 3_600_000))] }),
     // the walker, hired, starting in 18 hours: a charged cancellation once the free one is used
-    own({ orderId: 'O3004', orderNumber: 3, ...hourAhead(18), workingDateEnd: ymd(new Date(now.getTime() + 18 * 3_600_000)), workDay: 1, workingTimeAll: 8, applicants: [applicant(w, at(-3 * 3_600_000))] }),
+    own({ orderId: 'O4004', orderNumber: 3, ...hourAhead(18), workingDateEnd: ymd(new Date(now.getTime() + 18 * 3_600_000)), workDay: 1, workingTimeAll: 8, applicants: [applicant(w, at(-3 * 3_600_000))] }),
     // the walker, waiting, and not hired on another
-    own({ orderId: 'O3005', orderNumber: 3, candidates: [candidate(w, at(-4 * 3_600_000))] }),
+    own({ orderId: 'O4005', orderNumber: 3, candidates: [candidate(w, at(-4 * 3_600_000))] }),
     own({
-      orderId: 'O3006',
+      orderId: 'O4006',
       orderStatus: '3',
       orderNumber: 2,
       workingDateStart: today,
@@ -104,7 +104,7 @@ export function workerRoadsOrders(now: Date): Order[] {
     }),
     // in progress, the employer asks the walker to end the engagement
     own({
-      orderId: 'O3007',
+      orderId: 'O4007',
       orderStatus: '3',
       orderNumber: 2,
       createDate: `${past(3)} 08:00:00`,
@@ -116,7 +116,7 @@ export function workerRoadsOrders(now: Date): Order[] {
     }),
     // recruiting, hired: the order the development door walks through every state
     own({
-      orderId: 'O3008',
+      orderId: 'O4008',
       orderTypeStr: '促销导购',
       orderType: '103',
       orderNumber: 2,
@@ -127,7 +127,7 @@ export function workerRoadsOrders(now: Date): Order[] {
     }),
     // finished, evaluated and settled
     own({
-      orderId: 'O3009',
+      orderId: 'O4009',
       orderStatus: '5',
       createDate: `${past(9)} 08:00:00`,
       workingDateStart: past(7),

@@ -84,15 +84,16 @@ describe('the charge payment page', () => {
   })
 
   it('pays a cancellation with beans and relaunches the worker shell', async () => {
-    const app = await openPay('payMoney=3&orderId=O3004&payBusinessType=ORDER_CANCEL_PAY&fromType=cancel')
+    const app = await openPay('payMoney=3&orderId=O4004&payBusinessType=ORDER_CANCEL_PAY&fromType=cancel')
     const cancel = listen('cancel')
     app.service.on('cancelOrderPayCurrency', () => ok(null))
     app.service.on('getOrderList', () => ok({ records: [], current: 1 }))
     app.service.on('getHomeOrder', () => ok({ createdate: '', current: 1, page: { records: [] } }))
+    app.service.on('getBoardList', () => ok([]))
     await pick(app, '金豆')
     expect(app.page().find('[data-testid="pay-label"]').text()).toBe('支付金豆数量')
     await pay(app)
-    expect(app.service.lastBody('cancelOrderPayCurrency')).toEqual({ orderId: 'O3004', userId: '20001', payCurrencyCount: '3' })
+    expect(app.service.lastBody('cancelOrderPayCurrency')).toEqual({ orderId: 'O4004', userId: '20001', payCurrencyCount: '3' })
     expect(cancel).toHaveLength(1)
     expect(app.routes()).toEqual(['pages/index/menu_3'])
   })
