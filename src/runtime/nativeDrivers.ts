@@ -11,10 +11,6 @@ import { browserPhone, phoneSlot } from './phone'
 import { browserUrlOpener, urlOpenerSlot } from './openUrl'
 import { browserKeyboard, keyboardSlot } from './keyboard'
 import { browserWebView, webViewSlot } from './webview'
-import { browserShare, shareSlot } from './share'
-import { browserPage, browserPageSlot } from './browserPage'
-import { otherAppsSlot } from './otherApps'
-import { showToast } from './feedback'
 import { NativeStandIns, SYSTEM, type LocationMode, type NativeControls, type NativeSettings } from './nativeStandIns'
 
 const BROWSER_LATENCY = 200
@@ -90,26 +86,6 @@ keyboardSlot.setBrowser(() => {
     },
   }
 })
-shareSlot.setBrowser(() => {
-  const real = browserShare(() => showToast({ title: '链接已复制', icon: 'none' }))
-  return {
-    share(content) {
-      browserStandIns().record(SYSTEM, 'share', [{ ...content }])
-      return real.share(content)
-    },
-  }
-})
-otherAppsSlot.setBrowser(() => browserStandIns().otherAppsDriver())
-browserPageSlot.setBrowser(() => {
-  const real = browserPage()
-  return {
-    userAgent: () => real.userAgent(),
-    assign(url) {
-      browserStandIns().record(SYSTEM, 'assignLocation', [url])
-      real.assign(url)
-    },
-  }
-})
 webViewSlot.setBrowser(() => {
   const real = browserWebView()
   return {
@@ -140,17 +116,6 @@ export function fakeNative(settings: Partial<NativeSettings> = {}): NativeStandI
   phoneSlot.install({ dial: (link) => void s.record(SYSTEM, 'makePhoneCall', [link]) })
   urlOpenerSlot.install({ open: (url) => void s.record(SYSTEM, 'openURL', [url]) })
   keyboardSlot.install({ hide: () => void s.record(SYSTEM, 'hideKeyboard', []) })
-  otherAppsSlot.install(s.otherAppsDriver())
-  browserPageSlot.install({
-    userAgent: () => s.userAgent,
-    assign: (url) => void s.record(SYSTEM, 'assignLocation', [url]),
-  })
-  shareSlot.install({
-    share(content) {
-      s.record(SYSTEM, 'share', [{ ...content }])
-      return Promise.resolve(s.shareFails ? { ok: false, errMsg: 'share:fail cancel' } : { ok: true })
-    },
-  })
   webViewSlot.install({
     frameSrc(url) {
       s.record(SYSTEM, 'webview', [url])

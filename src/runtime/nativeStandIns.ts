@@ -7,7 +7,6 @@
 // again after every answer, so answering at once would make an endless loop.
 import { reactive, shallowReactive } from 'vue'
 import { answerPlugin, dropPluginCallback, pluginObject, type PluginDriver } from './plugins'
-import type { OtherAppsDriver } from './otherApps'
 import type { LocationDriver, LocationFailure, LocationOptions, LocationResult, PermissionAnswer } from './location'
 
 /** city: a position with its address; nocity: a position without address; fail: no position;
@@ -68,14 +67,6 @@ type Held = { id: string; shape: 'list' | 'bare' }
 export class NativeStandIns {
   readonly settings: NativeSettings
   readonly log = shallowReactive<NativeCall[]>([])
-  /** Test switch: the next shares report a failure. */
-  shareFails = false
-  /** Switches of the other apps: WeChat sign-in refused, no app installed, an opening failing. */
-  oauthFails = false
-  appsInstalled = true
-  openAppFails = false
-  /** Test switch: the user agent the page reads. */
-  userAgent = 'Mozilla/5.0 (Linux; Android 12) Chrome/120.0 Mobile Safari/537.36'
   private heldUnread: Held[] = []
   private pendingLocation: Array<() => void> = []
 
@@ -266,26 +257,6 @@ export class NativeStandIns {
     }
   }
 
-  /** The other apps as a browser plays them: every answer recorded. */
-  otherAppsDriver(): OtherAppsDriver {
-    return {
-      oauthLogin: (provider) => {
-        this.record(SYSTEM, 'oauthLogin', [provider])
-        return Promise.resolve(
-          this.oauthFails ? { ok: false, errMsg: 'login:fail' } : { ok: true, authResult: { openid: 'dev-openid-0001' } },
-        )
-      },
-      isInstalled: (app) => {
-        this.record(SYSTEM, 'isAppInstalled', [{ ...app }])
-        return this.appsInstalled
-      },
-      openUrl: (url, pname) => {
-        this.record(SYSTEM, 'openAppUrl', pname === undefined ? [url] : [url, pname])
-        return Promise.resolve(this.openAppFails ? { ok: false, error: { code: -1, message: '打开失败' } } : { ok: true })
-      },
-    }
-  }
-
   /** What tests, e2e (window.__lanNative) and the development pages drive. */
   controls() {
     return {
@@ -300,11 +271,6 @@ export class NativeStandIns {
       setMapPick: (m: MapPickMode) => this.setMapPick(m),
       firePush: (entry: string, payload?: unknown) => this.firePush(entry, payload),
       heldUnreadCalls: () => this.heldUnreadCalls(),
-      setOtherApps: (o: { oauthFails?: boolean; appsInstalled?: boolean; openAppFails?: boolean }) => {
-        if (o.oauthFails !== undefined) this.oauthFails = o.oauthFails
-        if (o.appsInstalled !== undefined) this.appsInstalled = o.appsInstalled
-        if (o.openAppFails !== undefined) this.openAppFails = o.openAppFails
-      },
     }
   }
 }

@@ -14,7 +14,7 @@ export type OpenAppResult = { ok: true } | { ok: false; error: unknown }
 
 export interface OtherAppsDriver {
   oauthLogin(provider: 'weixin'): Promise<OauthResult>
-  isInstalled(app: AppQuery): boolean
+  isInstalled(app: AppQuery): Promise<boolean>
   openUrl(url: string, pname?: string): Promise<OpenAppResult>
 }
 

@@ -13,6 +13,7 @@ import { appHooks } from './lifecycle'
 import { setAppOrigin } from './origin'
 import { fakeNative } from './nativeDrivers'
 import { paymentSlot, type PaymentDriver, type PaymentOutcome, type PaymentRequest } from './payment'
+import { installAppLinkFakes } from './appLinks'
 import type { HttpRequest, HttpResponse, TransportDriver, UploadRequest } from './http'
 import { registerLocalFile } from './files'
 import { pickCount, type ChooseImageOptions, type ChooseImageResult, type MediaDriver, type PreviewImageOptions } from './media'
@@ -221,6 +222,7 @@ export function installFakeRuntime(options: FakeRuntimeOptions = {}) {
   installDrivers({ storage, transport: transport.driver, history, device, media: media.driver })
   setAppOrigin(options.origin ?? FAKE_ORIGIN)
   const native = fakeNative()
+  installAppLinkFakes()
   const payment = fakePayment()
   paymentSlot.install(payment.driver)
   return { storage, transport, history, device, native, media, payment }

@@ -1,6 +1,6 @@
 // The shared order page's "接单": open the app by its URL scheme, and 5 s later send the
 // browser to the App Store page (iOS) or the download page, whether or not the app opened.
-import { assignLocation, userAgent } from '@/runtime'
+import { assignLocation, userAgent } from '@/runtime/appLinks'
 import { APP_SCHEME, appDownloadAddress, appStoreAddress } from '@/config/appStores'
 
 export const HAND_OFF_FALLBACK_MS = 5000

@@ -1,3 +1,4 @@
+import { appLinkSwitches } from '@/runtime/appLinks'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Harness } from '../../../tests/harness'
 import { ok, refuse } from '../../../tests/fakeService'
@@ -82,7 +83,7 @@ describe('the wage cash-out page', () => {
 
   it('keeps the button when Alipay is missing', async () => {
     const app = await openOver('/pages/orderB/order_cash?orderId=O1007', { order: mine(), platform: 'ios' })
-    app.native.appsInstalled = false
+    appLinkSwitches.appsInstalled = false
     await byId(app, 'cash-confirm').trigger('click')
     await app.flush()
     expect(app.toasts()).toContain('请安装支付宝后再进行提现')

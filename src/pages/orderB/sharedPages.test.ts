@@ -1,3 +1,4 @@
+import { appLinkSwitches } from '@/runtime/appLinks'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type Harness } from '../../../tests/harness'
 import { ok, refuse } from '../../../tests/fakeService'
@@ -69,7 +70,7 @@ describe('the shared order web page', () => {
     ['Mozilla/5.0 (Linux; Android 12) Chrome/120.0', /download\.html$/],
   ])('hands over to the app, then after 5000 ms to the store or download page (%s)', async (ua, fallback) => {
     const app = await open('pages/orderB/orderInfoH5', detail())
-    app.native.userAgent = ua
+    appLinkSwitches.userAgent = ua
     vi.useFakeTimers()
     await byId(app, 'h5-take').trigger('click')
     const assigned = () => app.native.calls('system', 'assignLocation').map((c) => c.args[0] as string)

@@ -2,16 +2,8 @@
 // its authorisation deep link (the service makes the transfer), WeChat by the service's
 // transfer to the worker's openid.
 import { computed, ref } from 'vue'
-import {
-  isAppInstalled,
-  navigateBack,
-  oauthLogin,
-  onLoad,
-  onUnload,
-  openAppUrl,
-  platform,
-  showToast,
-} from '@/runtime'
+import { navigateBack, onLoad, onUnload, platform, showToast } from '@/runtime'
+import { isAppInstalled, oauthLogin, openAppUrl } from '@/runtime/appLinks'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { sameCode } from '@/common/codes'
@@ -133,7 +125,7 @@ export function useOrderCash() {
       return
     }
     const scheme = os === 'android' ? 'alipays://' : 'alipay://'
-    if (!isAppInstalled({ pname: ALIPAY_PACKAGE, action: scheme })) {
+    if (!(await isAppInstalled({ pname: ALIPAY_PACKAGE, action: scheme }))) {
       showToast({ title: '请安装支付宝后再进行提现', icon: 'none' })
       return
     }
@@ -145,7 +137,7 @@ export function useOrderCash() {
   }
 
   async function toWechat(paymentId: string) {
-    if (!isAppInstalled({ pname: WECHAT_PACKAGE, action: 'weixin://' })) {
+    if (!(await isAppInstalled({ pname: WECHAT_PACKAGE, action: 'weixin://' }))) {
       showToast({ title: '请安装微信后再进行提现', icon: 'none' })
       return
     }

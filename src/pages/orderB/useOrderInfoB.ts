@@ -1,17 +1,8 @@
 // The worker's order detail: the order as the worker stands on it, the sign-up buttons,
 // chats, navigation, dialling, sharing and the complaint entry.
 import { computed, reactive, ref } from 'vue'
-import {
-  getSystemInfoSync,
-  navigateTo,
-  onLoad,
-  onShow,
-  onUnload,
-  platform,
-  share,
-  showToast,
-  type ShareContent,
-} from '@/runtime'
+import { getSystemInfoSync, navigateTo, onLoad, onShow, onUnload, platform, showToast } from '@/runtime'
+import { share, type ShareContent } from '@/runtime/appLinks'
 import { sameCode } from '@/common/codes'
 import { config } from '@/common/httpUtil'
 import { aliShare, groupChat, openGaode, singleChat } from '@/common/KELVAwxsdk'
