@@ -1,7 +1,7 @@
 // Seed of the worker's roads: a worker with orders in every standing (waiting, not hired,
 // hired before the start, hired with a termination asked, awaiting evaluation, finished,
 // cancelled), workers with one and with two absences, and a full order for the waiting
-// list, all in 沈阳市 so the 大连市 home lists keep their pages.
+// list, all in 鞍山市, a city no home list test reads.
 import type { Member, Order } from './types'
 import { applicant, candidate, member, order } from './seed'
 import { addDays, dateTime, ymd } from '../time'
@@ -54,11 +54,11 @@ export function workerRoadsOrders(now: Date): Order[] {
     const made = order(
       {
         createUserId: ROADS.employer,
-        orderAddressCity: '沈阳市',
-        orderAddressFirst: '和平区太原街',
+        orderAddressCity: '鞍山市',
+        orderAddressFirst: '铁东区胜利广场',
         orderAddressTwo: '12号',
-        orderAddressLat: '41.795',
-        orderAddressLon: '123.405',
+        orderAddressLat: '41.108',
+        orderAddressLon: '122.994',
         pre03: '大连会展服务中心',
         linkman: '高峰',
         linkmanPhone: '13800000003',
