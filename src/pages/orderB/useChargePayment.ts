@@ -20,8 +20,9 @@ export interface ChargeBody {
 
 declare module '@/common/serviceTypes' {
   interface ServiceTypes {
-    doAliPayByOrderId: { body: ChargeBody | { orderId: string; userId: string }; reply: unknown }
-    weixinPay: { body: ChargeBody | { orderId: string; userId: string }; reply: unknown }
+    // the fee payment of an order sends its id alone
+    doAliPayByOrderId: { body: ChargeBody | { orderId: string }; reply: unknown }
+    weixinPay: { body: ChargeBody | { orderId: string }; reply: unknown }
     cancelOrderPayCurrency: { body: { orderId: string; userId: string; payCurrencyCount: string }; reply: unknown }
     creditPurchaseOrder: { body: { userId: string; amount: string; PayWay: '0' | '1' }; reply: { purchaseId?: unknown } }
     creditAliPay: { body: { orderId: string; money: string }; reply: unknown }
