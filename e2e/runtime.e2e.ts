@@ -13,8 +13,8 @@ test.describe('page runtime in the browser', () => {
     await expect(bar).toHaveCSS('background-color', 'rgb(76, 86, 106)')
     await expect(bar.locator('h1')).toHaveCSS('color', 'rgb(255, 255, 255)')
 
-    await openApp('/pages/mine/new_info/new_info')
-    await expect(topPage(page).locator('.lan-titlebar')).toHaveText('消息提醒')
+    await openApp('/pages/mine/mine_main/mine_main_balance_main/mine_main_balance_main')
+    await expect(topPage(page).locator('.lan-titlebar')).toHaveText('交易明细')
     await expect(topPage(page)).toContainText('该页面尚未开放')
     await shot('placeholder')
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '../tests/harness'
 import { ok } from '../tests/fakeService'
+import { appRoutes } from './routeLoader'
 
 describe('App launch', () => {
   it('clears the job-type filter and keeps every other key', async () => {
@@ -16,9 +17,14 @@ describe('App launch', () => {
   })
 
   it('opens a not yet built route on the placeholder with its title bar', async () => {
-    const app = await mountApp({ hash: '/pages/mine/new_info/new_info' })
+    // a route of its own, so the test outlives the pages built later
+    const routes = {
+      ...appRoutes,
+      records: [...appRoutes.records, { path: '/pages/notYet/notYet', window: { navigationBarTitleText: '输入提现账号' } }],
+    }
+    const app = await mountApp({ hash: '/pages/notYet/notYet', routes })
     const page = app.page()
-    expect(page.find('.lan-titlebar__title').text()).toBe('消息提醒')
+    expect(page.find('.lan-titlebar__title').text()).toBe('输入提现账号')
     expect(page.find('.lan-titlebar').attributes('style')).toContain('background: #FFFFFF')
     expect(page.text()).toContain('该页面尚未开放')
   })
