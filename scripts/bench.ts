@@ -2,11 +2,12 @@
 //
 // Builds the app, runs the stand-in service and measures in headless Chromium with 4× CPU
 // throttling, each figure the median of several runs: the start page's time to its
-// heading and to its first API request, the JS and CSS it loads (gzip), the worker
-// shell's tab switch (tap on 首页 after 我的, to the next paint) with 10 and with 500 home
-// cards, the reach-bottom append, the cost of one request signature (first call and
-// steady), and the stand-in's signed requests per second. Prints a table and writes
-// reports/bench.json (and a copy stamped with the time) so two runs can be compared.
+// heading and to its first API request (again over a slow phone network too), the JS and
+// CSS it loads (gzip), the worker shell's tab switch (tap on 首页 after 我的, to the next
+// paint) with 10 and with 500 home cards, the reach-bottom append, the cost of one request
+// signature (first call and steady), and the stand-in's signed requests per second. Prints
+// a table and writes reports/bench.json (and a copy stamped with the time) so two runs can
+// be compared.
 //
 // A benchmark, not a test: nothing here passes or fails, and npm test does not run it.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
@@ -123,11 +124,27 @@ interface StartRun {
   cssGz: number
 }
 
-async function startPageRun(browser: Browser, svc: RunningService): Promise<StartRun> {
+/** A slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 200_000,
+  uploadThroughput: 93_750,
+}
+
+async function startPageRun(
+  browser: Browser,
+  svc: RunningService,
+  slowNetwork = false,
+): Promise<StartRun> {
   svc.reset()
   const context = await newContext(browser)
   const page = await context.newPage()
-  await throttle(page, THROTTLE)
+  const cdp = await throttle(page, THROTTLE)
+  if (slowNetwork) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK)
+  }
   const bodies: Promise<{ kind: 'js' | 'css'; gz: number }>[] = []
   page.on('response', (res) => {
     const url = res.url()
@@ -481,6 +498,12 @@ async function main() {
         firstRequestMs: round(median(starts.map((s) => s.firstRequestMs))),
         jsGzKB: kb(median(starts.map((s) => s.jsGz))),
         cssGzKB: kb(median(starts.map((s) => s.cssGz))),
+      }
+      const slow: StartRun[] = []
+      for (let i = 0; i < RUNS; i++) slow.push(await startPageRun(browser, svc, true))
+      result.startPageSlowNetwork = {
+        headingMs: round(median(slow.map((s) => s.headingMs))),
+        firstRequestMs: round(median(slow.map((s) => s.firstRequestMs))),
       }
     }
     if (part('shell')) {
