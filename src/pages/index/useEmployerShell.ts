@@ -3,7 +3,6 @@
 import { computed, reactive, ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, startPullDownRefresh, stopPullDownRefresh } from '@/runtime'
 import { config } from '@/common/httpUtil'
-import { callService } from '@/common/serviceCall'
 import '@/common/memberTypes'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
@@ -21,9 +20,10 @@ import { useFooterStore, useRootStore } from '@/store'
 import { lookupPosition, type HomePlace } from './homePlace'
 import { homeBody, useHomeList } from './useHomeList'
 import { useOrderList, type OrderRequest } from './useOrderList'
-import { employerDisplay, queryVerification, storeMember, storedMember } from './memberRecord'
+import { employerDisplay, storeMember, storedMember } from './memberRecord'
 import { chosenHomeCity, pickedJobType } from './shellCache'
 import { usePublishKeep } from './usePublishKeep'
+import { refreshMember } from './memberRefresh'
 
 const ALL_TYPES_NAME = '职位'
 /** How long the order tab's reload shows the pull-down indicator. */
@@ -93,32 +93,35 @@ export function useEmployerShell() {
 
   function memberRefresh() {
     const copy = storedMember()
-    // a refusal says nothing: the record stays as it is
-    void callService('getUserInfoById', { userId: copy?.userId, userType: '1' }, { mask: '加载中', failureText: false }).then(
-      (result) => {
-        if (result.status !== 'done' || !copy) return
-        const profile: SignedInMember = result.data ?? {}
-        copy.businessName = profile.businessName
-        copy.pre05 = profile.pre05
-        copy.otherPhotoList = profile.otherPhotoList
-        copy.licensetName = profile.licensetName
-        if (hasRecord()) {
-          personInfo.value.businessName = profile.businessName
-          personInfo.value.pre05 = profile.pre05
-        }
-        storeMember(copy)
+    refreshMember(
+      { userId: copy?.userId, phone: personInfo.value.phone },
+      {
+        userType: '1',
+        menu: 'A',
+        takeProfile(profile) {
+          if (!copy) return
+          copy.businessName = profile.businessName
+          copy.pre05 = profile.pre05
+          copy.otherPhotoList = profile.otherPhotoList
+          copy.licensetName = profile.licensetName
+          if (hasRecord()) {
+            personInfo.value.businessName = profile.businessName
+            personInfo.value.pre05 = profile.pre05
+          }
+          storeMember(copy)
+        },
+        takeState(state) {
+          if (!copy) return
+          // the employer's state is whatever the service answers, the empty one included
+          copy.authenticationA = state
+          storeMember(copy)
+          if (hasRecord()) {
+            personInfo.value.authentication = authenticationText(state)
+            personInfo.value.authenticationStyle = authenticationStyle(state)
+          }
+        },
       },
     )
-    void queryVerification(personInfo.value.phone, 'A').then((state) => {
-      if (state === null || !copy) return
-      // the employer's state is whatever the service answers, the empty one included
-      copy.authenticationA = state
-      storeMember(copy)
-      if (hasRecord()) {
-        personInfo.value.authentication = authenticationText(state)
-        personInfo.value.authenticationStyle = authenticationStyle(state)
-      }
-    })
   }
 
   // --- page hooks

@@ -20,7 +20,8 @@ import { useFooterStore } from '@/store'
 import { lookupPosition, type HomePlace } from './homePlace'
 import { homeBody, useHomeList } from './useHomeList'
 import { useOrderList, type OrderRequest } from './useOrderList'
-import { queryVerification, storeMember, storedMember, workerDisplay } from './memberRecord'
+import { storeMember, storedMember, workerDisplay } from './memberRecord'
+import { refreshMember } from './memberRefresh'
 import { chosenHomeCity, pickedJobType, takePushChoices } from './shellCache'
 
 /** The worker home's filter object: the keys it set, in the order it first set them. */
@@ -137,27 +138,33 @@ export function useWorkerShell() {
 
   function memberRefresh() {
     const { userId, phone } = personInfo.value
-    // a refusal of either query says nothing: the record stays as it is
-    void callService('getUserInfoById', { userId, userType: '2' }, { mask: '加载中', failureText: false }).then(
-      (result) => {
-        if (result.status !== 'done' || !hasRecord()) return
-        personInfo.value = workerDisplay({ ...personInfo.value, ...(result.data ?? {}) })
-        storeShown()
+    refreshMember(
+      { userId, phone },
+      {
+        userType: '2',
+        menu: 'B',
+        takeProfile(profile) {
+          if (!hasRecord()) return
+          personInfo.value = workerDisplay({ ...personInfo.value, ...profile })
+          storeShown()
+        },
+        more() {
+          void callService('getCredit', { userId, pageNo: 1 }, { mask: false, failureText: false }).then((result) => {
+            if (result.status !== 'done' || !hasRecord()) return
+            personInfo.value.credit = result.data?.credit
+            storeShown()
+          })
+        },
+        takeState(state) {
+          if (!hasRecord()) return
+          const m = personInfo.value
+          if (state !== '') m.authenticationB = state
+          m.authentication = authenticationText(m.authenticationB)
+          m.authenticationStyle = authenticationStyle(m.authenticationB)
+          if (state !== '') storeShown()
+        },
       },
     )
-    void callService('getCredit', { userId, pageNo: 1 }, { mask: false, failureText: false }).then((result) => {
-      if (result.status !== 'done' || !hasRecord()) return
-      personInfo.value.credit = result.data?.credit
-      storeShown()
-    })
-    void queryVerification(phone, 'B').then((state) => {
-      if (state === null || !hasRecord()) return
-      const m = personInfo.value
-      if (state !== '') m.authenticationB = state
-      m.authentication = authenticationText(m.authenticationB)
-      m.authenticationStyle = authenticationStyle(m.authenticationB)
-      if (state !== '') storeShown()
-    })
   }
 
   // `success` decides, whatever the code: 1, "1" and true confirm the binding
