@@ -15,6 +15,7 @@ import payments from './payments'
 import profile from './profile'
 import homeBoard from './homeBoard'
 import account from './account'
+import accountMoney from './accountMoney'
 
 export const catalogueHandlers: HandlerTable = mergeTables([
   appAllPublic,
@@ -31,6 +32,7 @@ export const catalogueHandlers: HandlerTable = mergeTables([
   profile,
   homeBoard,
   account,
+  accountMoney,
 ])
 
 export { directHandlers } from './direct'

@@ -11,6 +11,7 @@ import { randomBytes } from 'node:crypto'
 import type { ServiceModel } from './index'
 import type { Member } from './types'
 import { absenceKind, cancelKind, creditKind } from './workerCharges'
+import { rechargeKind } from './recharge'
 
 export type PaymentChannel = 'alipay' | 'wxpay'
 export type PaymentState = 'pending' | 'paid' | 'cancelled' | 'failed' | 'closed'
@@ -83,7 +84,7 @@ export const feeKind: PaymentKind = {
 }
 
 /** Every kind, the more particular bodies first. */
-export const paymentKinds: PaymentKind[] = [absenceKind, cancelKind, creditKind, feeKind]
+export const paymentKinds: PaymentKind[] = [rechargeKind, absenceKind, cancelKind, creditKind, feeKind]
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 

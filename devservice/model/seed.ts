@@ -585,7 +585,7 @@ export function seed(now: Date = new Date()): ModelState {
     payments: [],
     historyInputs: seedHistory(today, SEED.employer.userId),
     updateOffer: process.env.DEV_UPDATE_OFFER ? devUpdateOffer() : null,
-    account: seedAccount(),
+    account: seedAccount(today, { employer: SEED.employer.userId, worker: SEED.worker.userId }),
     seq: 1,
   }
 }

@@ -3,7 +3,7 @@ import type { CreditLogRow } from './creditPage'
 
 declare module '@/common/serviceTypes' {
   interface ServiceTypes {
-    getPointlist: { body: { userId: unknown }; reply: { point?: number | string } | null }
+    getPointlist: { body: { userId: unknown }; reply: { point?: number | string; memberPointList?: unknown[] } | null }
   }
 }
 
