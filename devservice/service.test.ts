@@ -302,11 +302,11 @@ describe('members, orders and the rest', () => {
   })
 
   it('refuses a path it does not handle, and logs it', async () => {
-    const res = await call('transactionDetailsB', { orderId: 'O1000' })
-    expect(res).toMatchObject({ code: 404, message: expect.stringContaining('/api/orderextend/transactionDetailsB') })
-    expect(lastLog()).toMatchObject({ key: 'transactionDetailsB', handled: false })
+    const res = await call('getCashApply', { orderId: 'O1000' })
+    expect(res).toMatchObject({ code: 404, message: expect.stringContaining('/api/order/getCashApply') })
+    expect(lastLog()).toMatchObject({ key: 'getCashApply', handled: false })
     const log = (await (await fetch(`${svc.url}/__dev/log`)).json()) as { handled: boolean; path: string }[]
-    expect(log.filter((e) => !e.handled).map((e) => e.path)).toEqual(['/api/orderextend/transactionDetailsB'])
+    expect(log.filter((e) => !e.handled).map((e) => e.path)).toEqual(['/api/order/getCashApply'])
   })
 
   it('restores the seed on reset', async () => {

@@ -25,7 +25,17 @@ export default handlers({
   cashApplyInfo: (ctx) => {
     const me = ownMember(ctx)
     if (isRefusal(me)) return me
-    if (String(ctx.body.flag ?? '') !== '1') return fail('仅支持提现到支付宝')
+    const flag = String(ctx.body.flag ?? '')
+    // "2": the employer's balance to WeChat, to the openid of the member's WeChat sign-in
+    if (flag === '2') {
+      if (!String(ctx.body.openId ?? '').trim()) return fail('微信授权信息缺失')
+      const text = String(ctx.body.money ?? '')
+      if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) < 1) return fail('提现金额有误')
+      if (Number(text) > me.balance) return fail('可提现余额不足')
+      me.balance = cents(me.balance - Number(text))
+      return ok(null, '已申请提现')
+    }
+    if (flag !== '1') return fail('仅支持提现到支付宝或微信')
     if (!String(ctx.body.openId ?? '') || !String(ctx.body.name ?? '')) return fail('请填写支付宝账号和姓名')
     const money = Number(ctx.body.money)
     if (!Number.isFinite(money) || money <= 0) return fail('提现金额有误')
