@@ -138,7 +138,11 @@ describe('recruiting order: unlocking and hiring', () => {
   })
 
   it('with 1 福豆 offers the recharge page, leaving the chat prompt up', async () => {
-    const app = await openRecruiting(recruiting({ userCurrencyAmount: 1 }))
+    const app = await openRecruiting(recruiting({ userCurrencyAmount: 1 }), (s) => {
+      // the recharge page asks its balance and share revenue when it opens
+      s.on('getChargeDetail', () => ok({ currencyAmount: 1, rateList: [] }))
+      s.on('totalShareRevenue', () => ok({ totalShareRevenue: 0 }))
+    })
     await tap(app, row(app, '20008').find('[data-testid="row-chat"]'))
     const prompt = app.page().findAll('[data-testid="bean-prompt"]')[1]!
     expect(prompt.find('[data-testid="bean-prompt-text"]').text()).toBe('您当前的福豆不足，是否前往获取福豆？')

@@ -92,7 +92,11 @@ describe('order in progress', () => {
   })
 
   it('an unlocked candidate and a hired person need no beans; 1 福豆 offers the recharge page', async () => {
-    const app = await openRunning(running({ userCurrencyAmount: 1 }))
+    const app = await openRunning(running({ userCurrencyAmount: 1 }), (s) => {
+      // the recharge page asks its balance and share revenue when it opens
+      s.on('getChargeDetail', () => ok({ currencyAmount: 1, rateList: [] }))
+      s.on('totalShareRevenue', () => ok({ totalShareRevenue: 0 }))
+    })
     await tap(app, row(app, '20009').find('[data-testid="row-chat"]'))
     await tap(app, row(app, '20005').find('[data-testid="row-chat"]'))
     expect(app.native.calls().filter((c) => c.method === 'singleChat')).toHaveLength(2)

@@ -10,8 +10,23 @@ const OPENER = 'dev/pageTwo'
 const worker = { userId: '20001', phone: '13900000001', userName: '李明', authentication: '认证通过', credit: 90 }
 const el = (app: Harness, id: string) => app.page().find(`[data-testid="${id}"]`)
 
+// what the account pages ask when they open
+function answerAccountPages(app: Harness) {
+  const s = app.service
+  s.on('transactionDetailsB', () => ok([]))
+  s.on('myBalanceList', () => ok({ records: [] }))
+  s.on('totalShareRevenue', () => ok({ totalShareRevenue: 0, revenueDetail: { currencyLogList: [] } }))
+  s.on('getProfitInfo', () => ok({ myInviteMember: 0, myInviteMemberToday: 0 }))
+  s.on('chargeDetail', () => ok({ currencyAmount: 0, currencyLogList: [] }))
+  s.on('getChargeDetail', () => ok({ currencyAmount: 0, rateList: [] }))
+  s.on('myPointRedeem', () => ok({ point: 0, orderCompleteTotal: 0, pointList: [] }))
+  s.on('giftList', () => ok([]))
+  s.on('merchantBlacklist', () => ok({ total: 0, records: [] }))
+}
+
 async function openTab(route: string, storage: Record<string, unknown>, handlers: (app: Harness) => void) {
   const app = await mountApp({ hash: `/${OPENER}`, storage: { token: 't', ...storage } })
+  answerAccountPages(app)
   handlers(app)
   await app.push(route)
   return app
