@@ -15,6 +15,8 @@ test.describe('page runtime in the browser', () => {
 
     await openApp('/pages/mine/mine_main/mine_main_balance_main/mine_main_balance_main')
     await expect(topPage(page).locator('.lan-titlebar')).toHaveText('交易明细')
+    // a route whose page is still to be built shows the placeholder
+    await openApp('/pages/orderB/orderinfoSettlement')
     await expect(topPage(page)).toContainText('该页面尚未开放')
     await shot('placeholder')
   })
