@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startService, type RunningService } from './server'
+import { describe, expect, it } from 'vitest'
 import { SEED } from './model/seed'
-import { apiPath, type ApiKey } from '../src/common/apiPaths'
-import { setMD5 } from '../src/common/md5'
-import { setEncrypt } from '../src/common/rsa'
+import { apiPath } from '../src/common/apiPaths'
+import { serviceUnderTest } from './testService'
 
-const env = import.meta.env
-const sign = (json: string) => setEncrypt(env.VITE_SIGN_PUBLIC_KEY, setMD5(env.VITE_SIGN_PREFIX + json + env.VITE_SIGN_SUFFIX))
-
-let svc: RunningService
-beforeAll(async () => {
-  svc = await startService({ port: 0, quiet: true })
-})
-afterAll(() => svc.close())
-beforeEach(() => svc.reset())
-
-async function call(key: ApiKey, data: Record<string, unknown>, token?: string) {
-  const json = JSON.stringify(data)
-  const headers: Record<string, string> = { sign: sign(json), 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(`${svc.url}/${apiPath(key)}`, { method: 'POST', headers, body: json })
-  return (await res.json()) as { code: number; message: string; data: any; success?: number }
-}
-const tokenOf = (phone: string) => svc.model.signIn(phone).token
+const { svc, call } = serviceUnderTest()
+const tokenOf = (phone: string) => svc().model.signIn(phone).token
 
 describe('profile saves', () => {
   const worker = {
@@ -66,9 +48,9 @@ describe('profile saves', () => {
 
 describe('licence recognition and colleges', () => {
   it('recognises an uploaded licence and refuses a name that was never stored', async () => {
-    const name = svc.model.storeFile({ type: 'image/png', bytes: Buffer.from([0x89, 0x50]) }, 'png')
+    const name = svc().model.storeFile({ type: 'image/png', bytes: Buffer.from([0x89, 0x50]) }, 'png')
     const recognise = async (n: string) =>
-      (await (await fetch(`${svc.url}//${apiPath('businessInfo').replace(/^\//, '')}?img_business=${encodeURIComponent(n)}`)).json()) as {
+      (await (await fetch(`${svc().url}//${apiPath('businessInfo').replace(/^\//, '')}?img_business=${encodeURIComponent(n)}`)).json()) as {
         code: number
         data: { creditCode: string; name: string }
       }
@@ -97,22 +79,22 @@ describe('settings, phone and complaints', () => {
     await call('getValidCode', { phoneNum: '13800009999', flag: 2 })
     expect((await change('111111')).message).toBe('验证码错误')
     expect((await change('246810')).success).toBe(1)
-    expect(svc.model.member(SEED.employer.userId)!.phone).toBe('13800009999')
+    expect(svc().model.member(SEED.employer.userId)!.phone).toBe('13800009999')
   })
 
   it('a cancelled account signs its token out and frees its phone', async () => {
     const token = tokenOf(SEED.worker.phone)
     expect((await call('cancellation', { userId: SEED.worker.userId }, token)).code).toBe(200)
     expect((await call('getPointlist', { userId: SEED.worker.userId }, token)).code).not.toBe(200)
-    expect(svc.model.memberByPhone(SEED.worker.phone)).toBeUndefined()
+    expect(svc().model.memberByPhone(SEED.worker.phone)).toBeUndefined()
   })
 
   it('stores the push flag and a complaint', async () => {
     const token = tokenOf(SEED.worker.phone)
     expect((await call('setPushOnOff', { userId: SEED.worker.userId, pushFlag: 1 }, token)).code).toBe(200)
-    expect(svc.model.member(SEED.worker.userId)!.pushFlag).toBe(1)
+    expect(svc().model.member(SEED.worker.userId)!.pushFlag).toBe(1)
     expect((await call('setPushOnOff', { userId: SEED.worker.userId, pushFlag: '1' }, token)).code).not.toBe(200)
     expect((await call('toComplain', { userId: SEED.worker.userId, adviceDetail: '欠薪', userTel: '13912345678' }, token)).code).toBe(200)
-    expect(svc.model.state.account.complaints).toHaveLength(1)
+    expect(svc().model.state.account.complaints).toHaveLength(1)
   })
 })

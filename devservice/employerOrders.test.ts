@@ -1,33 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startService, type RunningService } from './server'
-import { DEV_SMS_CODE, SEED } from './model/seed'
-import { apiPath, type ApiKey } from '../src/common/apiPaths'
-import { setMD5 } from '../src/common/md5'
-import { setEncrypt } from '../src/common/rsa'
+import { describe, expect, it } from 'vitest'
+import { SEED } from './model/seed'
+import { serviceUnderTest } from './testService'
 
-const env = import.meta.env
-const sign = (json: string) => setEncrypt(env.VITE_SIGN_PUBLIC_KEY, setMD5(env.VITE_SIGN_PREFIX + json + env.VITE_SIGN_SUFFIX))
-
-let svc: RunningService
-beforeAll(async () => {
-  svc = await startService({ port: 0, quiet: true })
-})
-afterAll(() => svc.close())
-beforeEach(() => svc.reset())
-
-async function call(key: ApiKey, data: Record<string, unknown>, token?: string) {
-  const json = JSON.stringify(data)
-  const headers: Record<string, string> = { sign: sign(json), 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(`${svc.url}/${apiPath(key)}`, { method: 'POST', headers, body: json })
-  return (await res.json()) as { code: number; message: string; data: any; success?: number }
-}
-
-async function signIn(phone: string): Promise<string> {
-  await call('getValidCode', { phoneNum: phone, flag: 1 })
-  return (await call('login', { loginPhone: phone, loginCode: DEV_SMS_CODE })).data.token as string
-}
+const { svc, call, signIn } = serviceUnderTest()
 
 async function myOrders(token: string, ordertype: number) {
   const all: any[] = []
@@ -66,11 +42,11 @@ describe('the employer’s order lists', () => {
 describe('the recruiting order’s actions', () => {
   it('unlocks a candidate for 2 福豆, once, on the employer’s own order only', async () => {
     const token = await signIn(SEED.employer.phone)
-    const before = svc.model.member(SEED.employer.userId)!.fudou
+    const before = svc().model.member(SEED.employer.userId)!.fudou
     const body = { orderId: 'O2012', userId: SEED.employer.userId, applicantId: '20008', useAmount: '1', getInfo: '2' }
     expect((await call('toUseMoney', body, token)).code).toBe(200)
     expect((await call('toUseMoney', body, token)).code).toBe(200)
-    expect(svc.model.member(SEED.employer.userId)!.fudou).toBe(before - 2)
+    expect(svc().model.member(SEED.employer.userId)!.fudou).toBe(before - 2)
     const info = await call('getOrderInfo', { orderId: 'O2012', userId: SEED.employer.userId }, token)
     expect(info.data.candidateList.find((c: any) => c.userId === '20008').gainMemberInfoWay).toBe('1')
     const other = await signIn('13800000003')
@@ -81,9 +57,9 @@ describe('the recruiting order’s actions', () => {
     const token = await signIn(SEED.employer.phone)
     const body = { orderId: 'O2012', userId: SEED.employer.userId }
     expect((await call('deleteOrder', body, token)).code).toBe(55552)
-    expect(svc.model.order('O2012')!.status).toBe('0')
+    expect(svc().model.order('O2012')!.status).toBe('0')
     expect((await call('deleteOrder', { ...body, forcedCancelFlag: '1' }, token)).code).toBe(200)
-    expect(svc.model.order('O2012')!.status).toBe('1')
+    expect(svc().model.order('O2012')!.status).toBe('1')
     expect((await call('deleteOrder', { orderId: 'O2013', userId: SEED.employer.userId }, token)).code).toBe(200)
   })
 
@@ -96,7 +72,7 @@ describe('the recruiting order’s actions', () => {
     expect(full.data.map((a: any) => a.userId)).toEqual(['20005', '20006', '20009'])
     expect((await call('candidatereplaceapply', { orderId: 'O2012', candidateId: '20008' }, token)).code).not.toBe(200)
     expect((await call('candidatereplaceapply', { orderId: 'O2012', candidateId: '20008', applyId: '20006' }, token)).code).toBe(200)
-    const o = svc.model.order('O2012')!
+    const o = svc().model.order('O2012')!
     expect(o.applicants.map((a) => a.userId)).toEqual(['20005', '20009', '20008'])
     expect(o.cancelled.some((c) => c.userId === '20006' && c.isCancelOrderA === 1)).toBe(true)
   })
@@ -106,12 +82,12 @@ describe('the recruiting order’s actions', () => {
     const body = { merchantUserId: SEED.employer.userId, jobseekerUserId: '20005' }
     expect((await call('merchantBlacklistAdd', body, token)).code).toBe(200)
     expect((await call('merchantBlacklistAdd', body, token)).code).not.toBe(200)
-    expect(svc.model.state.blacklist).toEqual([expect.objectContaining({ userId: SEED.employer.userId, phone: '13900000005' })])
+    expect(svc().model.state.blacklist).toEqual([expect.objectContaining({ userId: SEED.employer.userId, phone: '13900000005' })])
   })
 })
 
 describe('the evaluation and the settlement', () => {
-  const paymentOf = (userId: string) => svc.model.order('O2006')!.applicants.find((a) => a.userId === userId)!.paymentId
+  const paymentOf = (userId: string) => svc().model.order('O2006')!.applicants.find((a) => a.userId === userId)!.paymentId
 
   it('keeps the evaluation with the "其他" text, refuses the settlement until everybody is evaluated, and prices it itself', async () => {
     const token = await signIn(SEED.employer.phone)
@@ -129,10 +105,10 @@ describe('the evaluation and the settlement', () => {
     expect(info.data.applicantList.find((a: any) => a.userId === '20008')).toMatchObject({ payMoneyStart: 280, pre03: '晚到一小时', pre04: '1' })
     const check = await call('checkordersettle', { orderId: 'O2006' }, token)
     expect(check.data).toEqual({ cashbackReward: 6, deanbackReward: 15, absentRefundServiceFee: 0 })
-    const beans = svc.model.member(SEED.employer.userId)!.fudou
+    const beans = svc().model.member(SEED.employer.userId)!.fudou
     const done = await call('settlementOrder', { userId: SEED.employer.userId, orderId: 'O2006', totalMoney: 99999, settlementList: [] }, token)
     expect(done.code).toBe(200)
-    expect(svc.model.order('O2006')!.orderStatus).toBe('5')
-    expect(svc.model.member(SEED.employer.userId)!.fudou).toBe(beans + 15)
+    expect(svc().model.order('O2006')!.orderStatus).toBe('5')
+    expect(svc().model.member(SEED.employer.userId)!.fudou).toBe(beans + 15)
   })
 })

@@ -1,30 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startService, type RunningService } from './server'
-import { apiPath, type ApiKey } from '../src/common/apiPaths'
-import { setMD5 } from '../src/common/md5'
-import { setEncrypt } from '../src/common/rsa'
+import { describe, expect, it } from 'vitest'
 import { employerShortage, hasPerk, workerShortage } from '../src/common/homeCard'
 import type { HomeOrderCard } from '../src/common/records'
+import { serviceUnderTest } from './testService'
 
-const env = import.meta.env
-const sign = (json: string) => setEncrypt(env.VITE_SIGN_PUBLIC_KEY, setMD5(env.VITE_SIGN_PREFIX + json + env.VITE_SIGN_SUFFIX))
-
-let svc: RunningService
-beforeAll(async () => {
-  svc = await startService({ port: 0, quiet: true })
-})
-afterAll(() => svc.close())
-
-async function call(key: ApiKey, data: Record<string, unknown>) {
-  const json = JSON.stringify(data)
-  const res = await fetch(`${svc.url}/${apiPath(key)}`, {
-    method: 'POST',
-    headers: { sign: sign(json), 'Content-Type': 'application/json' },
-    body: json,
-  })
-  return (await res.json()) as { code: number; message: string; data: any }
-}
+const { call } = serviceUnderTest({ resetEachTest: false })
 
 async function shenyangCards(): Promise<HomeOrderCard[]> {
   const out: HomeOrderCard[] = []

@@ -1,37 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startService, type RunningService } from './server'
-import { DEV_SMS_CODE, SEED } from './model/seed'
-import { apiPath, type ApiKey } from '../src/common/apiPaths'
-import { setMD5 } from '../src/common/md5'
-import { setEncrypt } from '../src/common/rsa'
+import { describe, expect, it } from 'vitest'
+import { SEED } from './model/seed'
+import { serviceUnderTest } from './testService'
 
-const env = import.meta.env
-const sign = (json: string) => setEncrypt(env.VITE_SIGN_PUBLIC_KEY, setMD5(env.VITE_SIGN_PREFIX + json + env.VITE_SIGN_SUFFIX))
-
-let svc: RunningService
-beforeAll(async () => {
-  svc = await startService({ port: 0, quiet: true })
-})
-afterAll(() => svc.close())
-beforeEach(() => svc.reset())
-
-async function call(key: ApiKey, data: Record<string, unknown>, token?: string) {
-  const json = JSON.stringify(data)
-  const headers: Record<string, string> = { sign: sign(json), 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(`${svc.url}/${apiPath(key)}`, { method: 'POST', headers, body: json })
-  return (await res.json()) as { code: number; message: string; data: any; success?: number }
-}
-
-async function signIn(phone: string): Promise<string> {
-  await call('getValidCode', { phoneNum: phone, flag: 1 })
-  return (await call('login', { loginPhone: phone, loginCode: DEV_SMS_CODE })).data.token as string
-}
+const { svc, call, signIn } = serviceUnderTest()
 
 const home = (extra: Record<string, unknown>) =>
   call('getHomeOrder', { userId: '', address: '大连市', occupationCode: '', sort: '2', pageNo: 1, lng: '121.62', lat: '38.92', ...extra })
-const orderOf = (card: { order_id: string }) => svc.model.order(card.order_id)!
+const orderOf = (card: { order_id: string }) => svc().model.order(card.order_id)!
 
 describe('the worker’s push preferences', () => {
   it('binds a push city and job types, the types kept as names', async () => {
@@ -50,7 +26,7 @@ describe('the worker’s push preferences', () => {
     const token = await signIn(SEED.worker.phone)
     const other = await call('updateUserInfo', { userId: SEED.workerRefused.userId, pushCity: '沈阳市' }, token)
     expect(other.code).not.toBe(200)
-    expect(svc.model.member(SEED.workerRefused.userId)!.pushCity).toBe('')
+    expect(svc().model.member(SEED.workerRefused.userId)!.pushCity).toBe('')
   })
 })
 
@@ -100,9 +76,9 @@ describe('the employer’s home and orders', () => {
 
   it('seeds one employer verified and one not', async () => {
     const verify = (phone: string) =>
-      fetch(`${svc.url}/api/order/getAuthentication?phone=${phone}&menu=A`).then((r) => r.text())
+      fetch(`${svc().url}/api/order/getAuthentication?phone=${phone}&menu=A`).then((r) => r.text())
     expect(await verify(SEED.employer.phone)).toBe('1')
     expect(await verify(SEED.employerUnverified.phone)).toBe('0')
-    expect(svc.model.member(SEED.employerUnverified.userId)!.pre01).toBe('')
+    expect(svc().model.member(SEED.employerUnverified.userId)!.pre01).toBe('')
   })
 })
