@@ -1,6 +1,6 @@
 // Small drivers the e2e tests of the employer's order pages share.
 import type { Page } from '@playwright/test'
-import { topPage } from './fixtures'
+import { topPage, type AppFixtures } from './fixtures'
 
 type Log = { log: { key: string | null; body: unknown }[] }
 
@@ -12,4 +12,10 @@ export const bodiesOf = (service: Log, key: string) =>
 export async function subTab(page: Page, label: string) {
   await page.waitForTimeout(550)
   await topPage(page).getByRole('tab', { name: label }).click()
+}
+
+/** Opens the app as the seeded employer and taps the 订单 tab of the footer. */
+export async function openEmployerOrders(page: Page, openApp: AppFixtures['openApp']) {
+  await openApp('/pages/index/menu_4', { member: '13800000001' })
+  await topPage(page).locator('.footer-nav__item', { hasText: '订单' }).click()
 }

@@ -1,5 +1,5 @@
 import { test, expect, topPage } from './fixtures'
-import { bodiesOf, subTab } from './employerKit'
+import { bodiesOf, openEmployerOrders, subTab } from './employerKit'
 
 test.describe('employer orders tab and evaluation centre', () => {
   test('moves through the four sub-tabs, watches the countdowns tick and opens an order of each state', async ({
@@ -8,9 +8,8 @@ test.describe('employer orders tab and evaluation centre', () => {
     service,
     shot,
   }) => {
-    await openApp('/pages/index/menu_4', { member: '13800000001' })
+    await openEmployerOrders(page, openApp)
     const p = topPage(page)
-    await p.locator('.footer-nav__item', { hasText: '订单' }).click()
     const card = (id: string) => p.locator(`[data-testid="order-row"][data-order="${id}"]`)
     await expect(card('O2013')).toBeVisible()
     await expect(card('O2013')).toContainText('缺2人')

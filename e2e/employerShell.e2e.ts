@@ -1,9 +1,7 @@
 import { test, expect, topPage } from './fixtures'
 import { pullDown } from './touch'
+import { bodiesOf } from './employerKit'
 
-type Log = { log: { key: string | null; body: unknown }[] }
-const bodiesOf = (service: Log, key: string) =>
-  service.log.filter((e) => e.key === key).map((e) => e.body as Record<string, unknown>)
 
 test.describe('employer shell', () => {
   test('首页 with own orders marked, sorts through the cache, pull-down reload', async ({

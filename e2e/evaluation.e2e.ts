@@ -1,5 +1,5 @@
 import { test, expect, topPage } from './fixtures'
-import { bodiesOf, subTab } from './employerKit'
+import { bodiesOf, subTab, openEmployerOrders } from './employerKit'
 
 test.describe('evaluation and settlement', () => {
   test('the employer evaluates each worker, settles, sees the cash-back and the order moves to 完成', async ({
@@ -8,8 +8,7 @@ test.describe('evaluation and settlement', () => {
     service,
     shot,
   }) => {
-    await openApp('/pages/index/menu_4', { member: '13800000001' })
-    await topPage(page).locator('.footer-nav__item', { hasText: '订单' }).click()
+    await openEmployerOrders(page, openApp)
     await subTab(page, '评价•返现')
     await topPage(page).locator('[data-order="O2006"]').click()
 

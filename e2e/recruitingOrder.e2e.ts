@@ -1,5 +1,5 @@
 import { test, expect, topPage } from './fixtures'
-import { bodiesOf } from './employerKit'
+import { bodiesOf, openEmployerOrders } from './employerKit'
 
 test.describe('recruiting order', () => {
   test('the employer unlocks a candidate, hires, replaces, removes, stops recruiting and cancels', async ({
@@ -8,8 +8,7 @@ test.describe('recruiting order', () => {
     service,
     shot,
   }) => {
-    await openApp('/pages/index/menu_4', { member: '13800000001' })
-    await topPage(page).locator('.footer-nav__item', { hasText: '订单' }).click()
+    await openEmployerOrders(page, openApp)
     await topPage(page).locator('[data-order="O2012"]').click()
     const p = topPage(page)
     const row = (user: string) => p.locator(`[data-testid="person-row"][data-user="${user}"]`)

@@ -1,5 +1,5 @@
 import { test, expect, topPage } from './fixtures'
-import { bodiesOf, subTab } from './employerKit'
+import { bodiesOf, subTab, openEmployerOrders } from './employerKit'
 
 test.describe('running and finished orders', () => {
   test('the employer unlocks a waiting person’s chat, sends the roster, then reads a finished order’s payroll and a settlement record', async ({
@@ -8,8 +8,7 @@ test.describe('running and finished orders', () => {
     service,
     shot,
   }) => {
-    await openApp('/pages/index/menu_4', { member: '13800000001' })
-    await topPage(page).locator('.footer-nav__item', { hasText: '订单' }).click()
+    await openEmployerOrders(page, openApp)
     await subTab(page, '进行中')
     await topPage(page).locator('[data-order="O2002"]').click()
 
