@@ -41,10 +41,8 @@ function counts(card: HomeOrderCard): Counts {
 
 const small = (n: number) => n > 0 && n < 10
 
-/** The worker home's shortage text. */
-export function workerShortage(card: HomeOrderCard): string {
-  const { m, f, M, F, ms, fs } = counts(card)
-  if ((m && f && M > 0 && F > 0) || (m && M > 99) || (f && F > 99)) return `缺男${ms}女${fs}`
+// the rules both roles end with: one sex still to pick, one sex asked for alone, or the total
+function pendingShortage(card: HomeOrderCard, { m, f, M, F, ms, fs }: Counts): string {
   if (m && M === 0 && f && small(F)) return `男:待选 | 女${fs}`
   if (m && M === 0 && f && F === 0) return '男:待选 | 女：待选'
   if (m && small(M) && f && F === 0) return `缺男${ms}女:待选`
@@ -55,20 +53,22 @@ export function workerShortage(card: HomeOrderCard): string {
   return totalShortage(card)
 }
 
+/** The worker home's shortage text. */
+export function workerShortage(card: HomeOrderCard): string {
+  const c = counts(card)
+  const { m, f, M, F, ms, fs } = c
+  if ((m && f && M > 0 && F > 0) || (m && M > 99) || (f && F > 99)) return `缺男${ms}女${fs}`
+  return pendingShortage(card, c)
+}
+
 /** The employer home's shortage text. */
 export function employerShortage(card: HomeOrderCard): string {
-  const { m, f, M, F, ms, fs } = counts(card)
+  const c = counts(card)
+  const { m, f, M, F, ms, fs } = c
   if (m && M > 9 && f && F > 9) return `缺男${ms}女${fs}`
   if ((m && M > 99) || (f && F > 99)) return `缺男${ms}女${fs}`
   if (m && small(M) && f && small(F)) return `缺男${ms}女${fs}`
-  if (m && M === 0 && f && small(F)) return `男:待选 | 女${fs}`
-  if (m && M === 0 && f && F === 0) return '男:待选 | 女：待选'
-  if (m && small(M) && f && F === 0) return `缺男${ms}女:待选`
-  if (m && M > 0 && !f) return `缺男${ms}人`
-  if (m && M === 0 && !f) return '男:待选'
-  if (!m && f && F > 0) return `缺女${fs}人`
-  if (!m && f && F === 0) return '女:待选'
-  return totalShortage(card)
+  return pendingShortage(card, c)
 }
 
 const text = figureText
