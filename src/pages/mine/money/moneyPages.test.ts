@@ -126,3 +126,54 @@ describe('worker cash-out', () => {
     expect(app.toasts().at(-1)).toBe('查询可提现金额失败,请稍后再试')
   })
 })
+
+describe('blacklist', () => {
+  const entries = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `b${from + i}`, jobseekerPhone: `1390000${String(from + i).padStart(4, '0')}` }))
+
+  it('asks before removing, and a removal starts the list over at page 1', async () => {
+    const app = await mountApp({ hash: `/${OPENER}`, storage: { token: 't', loginData: employer } })
+    app.service.once('merchantBlacklist', () => ok({ total: 12, records: entries(10) }))
+    await app.push('/pages/mineA/mineA_main/mineA_main_blacklist_main/mineA_main_blacklist_main')
+    expect(el(app, 'blacklist-total').text()).toBe('12')
+    await app.page().findAll('[data-testid="blacklist-remove"]')[3]!.trigger('click')
+    expect(app.modal()?.content).toBe('是否确认将该手机号移出黑名单？')
+    await app.answerModal(false)
+    expect(app.service.callsTo('merchantBlacklistRemove')).toHaveLength(0)
+
+    app.service.on('merchantBlacklistRemove', () => ok(null))
+    app.service.once('merchantBlacklist', () => ok({ total: 11, records: entries(10, 1) }))
+    await app.page().findAll('[data-testid="blacklist-remove"]')[3]!.trigger('click')
+    await app.answerModal(true)
+    const removal = app.service.callsTo('merchantBlacklistRemove')[0]!
+    expect([removal.method, removal.body]).toEqual(['GET', { id: 'b3' }])
+    expect(app.toasts()).toContain('移除黑名单成功')
+    expect(app.service.callsTo('merchantBlacklist').map((c) => c.body)).toEqual([
+      { page: 1, userId: '10001', limit: 10 },
+      { page: 1, userId: '10001', limit: 10 },
+    ])
+    expect(el(app, 'blacklist-total').text()).toBe('11')
+  })
+})
+
+describe('employer cash-out', () => {
+  it.each([
+    ['?payMoney=50&payMoneyInput=100', null, '提现金额最大为50元'],
+    ['?payMoney=100&payMoneyInput=20', null, '请选择提现方式'],
+    ['?payMoneyInput=0.5', 0, '提现的金额必须大于等于1元'],
+  ])('%s', async (query, way, toast) => {
+    const app = await mountApp({ hash: `/${OPENER}`, storage: { token: 't', loginData: employer } })
+    await app.push(`/pages/mineA/mineA_main/mineA_main_balance_main/mineA_main_balance_cashTo/mineA_main_balance_cashTo${query}`)
+    if (way === 0) await el(app, 'carry-ali').trigger('click')
+    await el(app, 'cash-confirm').trigger('click')
+    expect(app.toasts().at(-1)).toBe(toast)
+  })
+
+  it('opens the Alipay account form with the typed amount', async () => {
+    const app = await mountApp({ hash: `/${OPENER}`, storage: { token: 't', loginData: employer } })
+    await app.push('/pages/mineA/mineA_main/mineA_main_balance_main/mineA_main_balance_cashTo/mineA_main_balance_cashTo?payMoney=100&payMoneyInput=20')
+    await el(app, 'carry-ali').trigger('click')
+    await el(app, 'cash-confirm').trigger('click')
+    await app.flush()
+    expect(app.route()).toBe('pages/orderB/order_cash_apply')
+  })
+})
