@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nativeControls, topPage } from '@/runtime'
 import { useFooterStore } from '@/store'
 import { AUTHENTICATION_PATH } from '@/common/httpApi'
@@ -310,7 +310,19 @@ describe('worker shell: position', () => {
   )
 })
 
+/** Taps a sub-tab of the orders tab; the strip takes no tap within 500 ms of its creation or of an accepted tap. */
+async function tapSubTab(app: Harness, label: string) {
+  vi.advanceTimersByTime(500)
+  await app
+    .page()
+    .findAll('[role="tab"]')
+    .find((t) => t.text() === label)!
+    .trigger('click')
+}
+
 describe('worker shell: orders', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('does not ask for orders while signed out, at opening or on pull-down, and stops the indicator', async () => {
     const app = await openWorkerShell({}, (s) => {
       s.on('getHomeOrder', () => homePage([]))
@@ -342,11 +354,11 @@ describe('worker shell: orders', () => {
       s.on(AUTHENTICATION_PATH, () => '1')
     })
     expect(orderFlugs(app)).toEqual([7])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await pressTab(app, 1)
     expect(shownRows(app)).toEqual(['R1', 'R2'])
-    const subTabs = app.page().findAll('[role="tab"]')
     for (const label of ['已接单', '待评价', '已完成', '待选中']) {
-      await subTabs.find((t) => t.text() === label)!.trigger('click')
+      await tapSubTab(app, label)
       await app.flush()
     }
     expect(orderFlugs(app)).toEqual([7, 8, 2, 4, 5, 8])
@@ -363,16 +375,13 @@ describe('worker shell: orders', () => {
       s.on('getCredit', () => ok({ credit: 98 }))
       s.on(AUTHENTICATION_PATH, () => '1')
     })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const footer = useFooterStore(app.pinia)
     footer.change_page(7)
     await app.flush()
     expect(app.page().find('[aria-selected="true"][role="tab"]').text()).toBe('已接单')
     expect(orderFlugs(app).at(-1)).toBe(2)
-    await app
-      .page()
-      .findAll('[role="tab"]')
-      .find((t) => t.text() === '已完成')!
-      .trigger('click')
+    await tapSubTab(app, '已完成')
     await showAgain(app)
     // the request was served: coming back leaves the sub-tab the worker chose
     expect(app.page().find('[aria-selected="true"][role="tab"]').text()).toBe('已完成')
@@ -380,16 +389,13 @@ describe('worker shell: orders', () => {
 
   it('drops a reply to the sub-tab the worker left', async () => {
     const slow = deferred<unknown>()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await openWorkerShell({ signedIn: true, flag: 'mainB' }, (s) => {
       s.on('getOrderList', (body) =>
         body.orderFlug === 4 ? slow.promise : ok({ records: rows(1, 40) }),
       )
     })
-    await app
-      .page()
-      .findAll('[role="tab"]')
-      .find((t) => t.text() === '已完成')!
-      .trigger('click')
+    await tapSubTab(app, '已完成')
     await app.flush()
     expect(shownRows(app)).toEqual(['R40'])
     slow.resolve(ok({ records: rows(10) }))

@@ -80,6 +80,8 @@ export function useWorkerShell() {
   }
 
   function orderReload(): boolean {
+    // shown, the orders tab lists its own sub-tab: the list under the highlighted label
+    if (shownTab.value === 'orderB') orders.orderFlug.value = Number(current.value) + 2
     orders.restart('')
     return orders.load()
   }
