@@ -6,7 +6,7 @@ import type { ServiceModel } from './index'
 import type { Member, Order } from './types'
 import { daysBetween, parseChinaTime } from '../time'
 import { applicant, candidate } from './seed'
-import { hired } from './views'
+import { hired, waiting as waitingOn } from './views'
 
 /** An absence charge is ten yuan per counted absence; one more after the first costs 20. */
 export const ABSENCE_FEE_EACH = 10
@@ -136,7 +136,14 @@ export function acceptTermination(o: Order, m: Member): boolean {
 export function advanceOrder(model: ServiceModel, o: Order): Order['orderStatus'] {
   const wage = o.salary * (o.salaryType === '0' ? o.workDay : o.workingTimeAll)
   if (o.orderStatus === '1') o.orderStatus = '2'
-  else if (o.orderStatus === '2') {
+  else if (o.orderStatus === '2' && waitingOn(o).length) {
+    // the employer hires the waiting list first, as far as the places go
+    for (const c of waitingOn(o)) {
+      if (hired(o).length >= o.orderNumber) break
+      o.candidates = o.candidates.filter((x) => x !== c)
+      o.applicants.push(applicant(c.userId, model.stamp()))
+    }
+  } else if (o.orderStatus === '2') {
     o.orderStatus = '3'
     // the waiting list is closed: who was not hired was not hired
     for (const c of o.candidates) if (c.candidateStatus === '0') c.candidateStatus = '3'
