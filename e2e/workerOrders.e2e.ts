@@ -27,7 +27,7 @@ test.describe('worker orders', () => {
     service,
     shot,
   }) => {
-    let p = await ordersTab(page, openApp, '待选中')
+    await ordersTab(page, openApp, '待选中')
     const row = () => topPage(page).getByTestId('order-row').filter({ hasText: 'O4005' })
     await expect(row().getByTestId('row-tag')).toHaveText(['等待录用'])
     await shot('tab-waiting')
@@ -40,7 +40,7 @@ test.describe('worker orders', () => {
 
     // the employer hires the waiting list
     await advance(page, service.url, 'O4005')
-    p = await ordersTab(page, openApp, '已接单')
+    await ordersTab(page, openApp, '已接单')
     await expect(row().getByTestId('row-tag')).toHaveText(['准备工作'])
     await expect(row().getByTestId('row-cancel')).toBeVisible()
     await shot('tab-accepted')
@@ -54,7 +54,7 @@ test.describe('worker orders', () => {
     // work starts, then ends: awaiting the evaluation
     await advance(page, service.url, 'O4005')
     await advance(page, service.url, 'O4005')
-    p = await ordersTab(page, openApp, '待评价')
+    await ordersTab(page, openApp, '待评价')
     await expect(row().getByTestId('row-tag')).toHaveText(['线下领取薪资'])
     await row().click()
     d = topPage(page)
@@ -69,7 +69,7 @@ test.describe('worker orders', () => {
 
     // the employer evaluates and settles
     await advance(page, service.url, 'O4005')
-    p = await ordersTab(page, openApp, '已完成')
+    await ordersTab(page, openApp, '已完成')
     await row().click()
     d = topPage(page)
     await expect(d).toHaveAttribute('data-route', 'pages/orderB/orderinfoFinishB')
@@ -77,7 +77,6 @@ test.describe('worker orders', () => {
     await expect(d.getByTestId('assessment')).toContainText('按时完成')
     await expect(d.getByTestId('statements-time')).toContainText('结算时间:')
     await shot('page-finished')
-    expect(p).toBeTruthy()
   })
 
   test('cancels one order free and one against a charge', async ({ page, openApp, service, shot }) => {
