@@ -13,10 +13,10 @@ test.describe('page runtime in the browser', () => {
     await expect(bar).toHaveCSS('background-color', 'rgb(76, 86, 106)')
     await expect(bar.locator('h1')).toHaveCSS('color', 'rgb(255, 255, 255)')
 
-    await openApp('/pages/mine/mine_main/mine_main_balance_main/mine_main_balance_main')
-    await expect(topPage(page).locator('.lan-titlebar')).toHaveText('交易明细')
-    // a route whose page is still to be built shows the placeholder
-    await openApp('/pages/orderB/orderinfoSettlement')
+    // a route whose page is still to be built shows the placeholder (a development route
+    // without a page, so the check outlives the app's pages)
+    await openApp('/dev/notYet')
+    await expect(topPage(page).locator('.lan-titlebar')).toHaveText('输入提现账号')
     await expect(topPage(page)).toContainText('该页面尚未开放')
     await shot('placeholder')
   })

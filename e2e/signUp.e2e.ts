@@ -47,6 +47,7 @@ test.describe('sign-up chain', () => {
     await openApp('/pages/index/menu_3', { member: SEED.worker.phone })
     const shell = topPage(page)
     await shell.locator('.footer-nav__item', { hasText: '订单' }).click()
+    await page.waitForTimeout(600)
     await shell.getByRole('tab', { name: '已接单' }).click()
     await expect(shell.getByTestId('order-row').filter({ hasText: order.orderId })).toHaveCount(1)
     await shot('in-orders')

@@ -90,13 +90,19 @@ test.describe('worker shell', () => {
     await expect(rows.first()).toContainText('订单编号:O1004')
     await shot('orders-waiting')
 
+    // the sub-tab strip takes taps half a second after it appears or after a tap
+    await page.waitForTimeout(600)
     await p.getByRole('tab', { name: '已接单' }).click()
     await expect.poll(flugs).toEqual([7, 8, 2])
     await expect(rows).toHaveCount(3)
+    // the sub-tab strip takes taps half a second after it appears or after a tap
+    await page.waitForTimeout(600)
     await p.getByRole('tab', { name: '待评价' }).click()
     await expect(rows).toHaveCount(1)
     await expect(rows.first()).toContainText('O2003')
     await shot('orders-to-evaluate')
+    // the sub-tab strip takes taps half a second after it appears or after a tap
+    await page.waitForTimeout(600)
     await p.getByRole('tab', { name: '已完成' }).click()
     await expect.poll(flugs).toEqual([7, 8, 2, 4, 5])
     await expect(rows.first()).toContainText('O2004')

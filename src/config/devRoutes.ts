@@ -20,6 +20,8 @@ export const devRoutes: RouteRecord[] = withDevPages
       { path: '/dev/nativeBench', window: { navigationBarTitleText: '原生桥示例' } },
       { path: '/dev/components', window: { navigationBarTitleText: '组件' } },
       { path: '/dev/pickers', window: { navigationBarTitleText: '选择器入口' } },
+      // a route without a page: it shows the placeholder with its own title bar
+      { path: '/dev/notYet', window: { navigationBarTitleText: '输入提现账号' } },
       { path: '/dev/renewalFixture', window: { navigationBarTitleText: '续约入口' } },
     ]
   : []
