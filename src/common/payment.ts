@@ -1,10 +1,10 @@
 // One road for every payment of the app (the service fee, a worker's charges, a bean
 // recharge, credit): ask the service for a payment order of the chosen provider, check its
 // shape, hand it to the runtime's payment call, and tell the caller how it ended. The
-// caller says what the user sees: this module shows no toast of its own.
-import { requestPayment, type PaymentProvider } from '@/runtime'
+// caller says what the user sees: the payment road shows no toast of its own.
+import { requestPayment, showToast, type PaymentProvider } from '@/runtime'
 import type { ApiKey } from './apiPaths'
-import { callService, type BodyOf, type CallOptions } from './serviceCall'
+import { callService, NETWORK_FAILURE_TEXT, type BodyOf, type CallOptions } from './serviceCall'
 
 /** The seven WeChat Pay app parameters, in the order the payment call takes them. */
 export interface WxPayParams {
@@ -47,7 +47,25 @@ export type PayEnd =
   /** no usable answer: no reply, or a reply without a payment order */
   | { status: 'noAnswer' }
 
-
+/**
+ * A city's per-person service fee, from the dictionary's SERVICE_FEE_CITY list. Null when
+ * there is none to go on with: the call's own toast said why, or, for a list without a
+ * figure, the network toast here.
+ */
+export async function cityServiceFee(city: string, userId: string | number): Promise<number | null> {
+  const r = await callService(
+    'getType',
+    { city, userId, dictType: 'SERVICE_FEE_CITY', type: 'SERVICE_FEE_CITY' },
+    { mask: false },
+  )
+  if (r.status !== 'done') return null
+  const fee = Array.isArray(r.data) ? Number(r.data[0]?.code) : NaN
+  if (!Number.isFinite(fee)) {
+    showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+    return null
+  }
+  return fee
+}
 
 /**
  * Asks `key` for a payment order and pays it with `provider`. The request shows the

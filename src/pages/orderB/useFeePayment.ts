@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { onLoad, reLaunch, showToast } from '@/runtime'
 import { callService, NETWORK_FAILURE_TEXT } from '@/common/serviceCall'
-import { payThroughService, singleShot } from '@/common/payment'
+import { cityServiceFee, payThroughService, singleShot } from '@/common/payment'
 import { signedInMember } from '@/common/session'
 import { EvaluationRefundCode, type DictEntry } from '@/common/dictionary'
 import { sameCode } from '@/common/codes'
@@ -52,18 +52,8 @@ export function useFeePayment() {
   })
 
   async function lookUpFee() {
-    const r = await callService(
-      'getType',
-      { city: s.orderAddressCity, userId: userIdText(), dictType: 'SERVICE_FEE_CITY', type: 'SERVICE_FEE_CITY' },
-      { mask: false },
-    )
-    if (r.status !== 'done') return
-    const fee = Array.isArray(r.data) ? Number(r.data[0]?.code) : NaN
-    if (!Number.isFinite(fee)) {
-      showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
-      return
-    }
-    s.onlyServiceMoney = fee
+    const fee = await cityServiceFee(s.orderAddressCity, userIdText())
+    if (fee !== null) s.onlyServiceMoney = fee
   }
 
   async function lookUpCashBack() {

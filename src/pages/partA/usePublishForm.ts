@@ -6,9 +6,9 @@ import { computed, nextTick, onUnmounted, reactive, ref, watch } from 'vue'
 import { $off, $on, hideKeyboard, navigateTo, pageUrl, platform, showToast } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
-import { DEFAULT_REFUSAL_TEXT, NETWORK_FAILURE_TEXT, callService } from '@/common/serviceCall'
+import { DEFAULT_REFUSAL_TEXT, callService } from '@/common/serviceCall'
 import { numFilter } from '@/common/filters'
-import { singleShot } from '@/common/payment'
+import { cityServiceFee, singleShot } from '@/common/payment'
 import { chatList } from '@/common/KELVAwxsdk'
 import { sameCode } from '@/common/codes'
 import { videomodule, type AndroidPlacePick } from '@/common/videomodule'
@@ -628,19 +628,9 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
 
   async function getServiceMoney() {
     const city = f.iosAddresCityname || f.addressCityname
-    const userId = storedMember()?.userId ?? ''
-    const r = await callService(
-      'getType',
-      { city, userId: userId as string, dictType: 'SERVICE_FEE_CITY', type: 'SERVICE_FEE_CITY' },
-      { mask: false },
-    )
-    if (r.status !== 'done') return
-    const fee = Array.isArray(r.data) ? Number(r.data[0]?.code) : NaN
     // an empty list, or an entry without a figure, is no fee to publish with
-    if (!Number.isFinite(fee)) {
-      showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
-      return
-    }
+    const fee = await cityServiceFee(city, (storedMember()?.userId ?? '') as string)
+    if (fee === null) return
     f.onlyServiceMoney = fee
     f.showSubmit = true
   }
