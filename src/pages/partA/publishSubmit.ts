@@ -188,6 +188,16 @@ export interface SubmitFigures {
   onlyServiceMoney: number
 }
 
+/** The daily times of an order body, in the service's order; no second segment sends empty texts. */
+export function segmentFields(one: Segment, two: Segment) {
+  return {
+    workTimeStart: hhmm(one.startHour, one.startMinute),
+    workTimeEnd: hhmm(one.endHour, one.endMinute),
+    workingDateAfternoons: two.startHour ? hhmm(two.startHour, two.startMinute) : '',
+    workingDateAfternoone: two.startHour ? hhmm(two.endHour, two.endMinute) : '',
+  }
+}
+
 /** The creation body, keys in the service's order (the sign covers that text). */
 export function submitBody(s: SubmitFigures) {
   const f = s.form
@@ -200,10 +210,7 @@ export function submitBody(s: SubmitFigures) {
     orderType: f.typePublicId,
     workDataStart: f.workDay,
     workDay: f.workDuringDay,
-    workTimeStart: hhmm(f.one.startHour, f.one.startMinute),
-    workTimeEnd: hhmm(f.one.endHour, f.one.endMinute),
-    workingDateAfternoons: f.two.startHour ? hhmm(f.two.startHour, f.two.startMinute) : '',
-    workingDateAfternoone: f.two.startHour ? hhmm(f.two.endHour, f.two.endMinute) : '',
+    ...segmentFields(f.one, f.two),
     recruitDescribe: maskDigitRun(f.workDetails),
     money: Number(f.workMoney),
     contactsMan: s.contactName,

@@ -5,7 +5,7 @@ import type { RenewalDraft } from '@/common/renewalDraft'
 import type { SignedInMember } from '@/common/records'
 import { Placeholder } from './publishDraft'
 import { NO_LIMIT, emptySegment, rangeText, wholeNumber, type Segment } from './publishRules'
-import { hhmm, maskDigitRun, passesLicence } from './publishSubmit'
+import { maskDigitRun, passesLicence, segmentFields } from './publishSubmit'
 
 export interface RenewalFields {
   typePublicId: string
@@ -140,10 +140,7 @@ export function renewalBody(f: RenewalFields, userId: unknown) {
     orderType: f.typePublicId,
     workDataStart: f.workDay,
     workDay: f.workDuringDay,
-    workTimeStart: hhmm(f.one.startHour, f.one.startMinute),
-    workTimeEnd: hhmm(f.one.endHour, f.one.endMinute),
-    workingDateAfternoons: f.two.startHour ? hhmm(f.two.startHour, f.two.startMinute) : '',
-    workingDateAfternoone: f.two.startHour ? hhmm(f.two.endHour, f.two.endMinute) : '',
+    ...segmentFields(f.one, f.two),
     recruitDescribe: f.workDetail,
     money: f.workMoney,
     contactsMan: f.userName,
