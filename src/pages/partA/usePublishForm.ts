@@ -18,6 +18,7 @@ import type { CalendarChange, CalendarOption } from '@/components/calendar/calen
 import type { PickerResult } from '@/components/range-picker/pickerResult'
 import type { TipMessage } from '@/components/tip-dialog/tipDialog.vue'
 import { Placeholder, UpdateInputFlag } from './publishDraft'
+import { useContactPopups } from './contactPopups'
 import {
   NO_LIMIT,
   cityWithoutProvince,
@@ -489,53 +490,12 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
 
   // ---- contact popups
 
-  function updateUserName() {
-    hideKeyboard()
-    f.popupInputNickname = text(contact.value.userName)
-    f.isShowNicknamePopup = true
-  }
-
-  function updatePhone() {
-    hideKeyboard()
-    f.popupInputTel = text(contact.value.phone)
-    f.isShowTelPopup = true
-  }
-
-  function popupNameNicknameSave() {
-    const name = f.popupInputNickname
-    if (!name) {
-      showToast({ title: '请输入联系人', icon: 'none' })
-      return
-    }
-    emit('updateInput', UpdateInputFlag.contactName, name)
-    hideKeyboard()
-    f.isShowNicknamePopup = false
-  }
-
-  function popupNameTelSave() {
-    const phone = f.popupInputTel
-    if (!phone) {
-      showToast({ title: '联系电话不能为空', icon: 'none' })
-      return
-    }
-    if (!/^1\d{10}$/.test(phone)) {
-      showToast({ title: '联系电话不符合规范', icon: 'none' })
-      return
-    }
-    emit('updateInput', UpdateInputFlag.contactPhone, phone)
-    hideKeyboard()
-    f.isShowTelPopup = false
-  }
-
-  function hideShowNicknamePopup() {
-    hideKeyboard()
-    f.isShowNicknamePopup = false
-  }
-
-  function hideShowTelPopup() {
-    hideKeyboard()
-    f.isShowTelPopup = false
-  }
+  const contactPopups = useContactPopups(f, {
+    name: () => text(contact.value.userName),
+    phone: () => text(contact.value.phone),
+    saveName: (name) => emit('updateInput', UpdateInputFlag.contactName, name),
+    savePhone: (phone) => emit('updateInput', UpdateInputFlag.contactPhone, phone),
+  })
 
   // ---- map pick
 
@@ -751,12 +711,7 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
     addressClick,
     welfareSave,
     hideWelfarePopup,
-    updateUserName,
-    updatePhone,
-    popupNameNicknameSave,
-    popupNameTelSave,
-    hideShowNicknamePopup,
-    hideShowTelPopup,
+    ...contactPopups,
     choiceMap,
     choicePort,
     callPhone,

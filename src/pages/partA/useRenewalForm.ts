@@ -14,6 +14,7 @@ import type { SignedInMember } from '@/common/records'
 import type { CalendarChange, CalendarOption } from '@/components/calendar/calendar.vue'
 import type { PickerResult } from '@/components/range-picker/pickerResult'
 import { Placeholder } from './publishDraft'
+import { useContactPopups } from './contactPopups'
 import {
   emptySegment,
   hasSegment,
@@ -191,43 +192,12 @@ export function useRenewalForm() {
     if (f.popupFlag === '1') sheet.value?.close()
   }
 
-  function updateUserName() {
-    hideKeyboard()
-    f.popupInputNickname = f.userName
-    f.isShowNicknamePopup = true
-  }
-
-  function updatePhone() {
-    hideKeyboard()
-    f.popupInputTel = f.phone
-    f.isShowTelPopup = true
-  }
-
-  function popupNameNicknameSave() {
-    if (!f.popupInputNickname) {
-      showToast({ title: '请输入联系人', icon: 'none' })
-      return
-    }
-    f.userName = f.popupInputNickname
-    hideKeyboard()
-    f.isShowNicknamePopup = false
-  }
-
-  function popupNameTelSave() {
-    const phone = f.popupInputTel
-    if (!phone) {
-      showToast({ title: '联系电话不能为空', icon: 'none' })
-      return
-    }
-    // any mainland mobile number, as the publish form takes it
-    if (!/^1\d{10}$/.test(phone)) {
-      showToast({ title: '联系电话不符合规范', icon: 'none' })
-      return
-    }
-    f.phone = phone
-    hideKeyboard()
-    f.isShowTelPopup = false
-  }
+  const contactPopups = useContactPopups(f, {
+    name: () => f.userName,
+    phone: () => f.phone,
+    saveName: (name) => (f.userName = name),
+    savePhone: (phone) => (f.phone = phone),
+  })
 
   function choiceMap() {
     if (platform() === 'android') {
@@ -328,18 +298,7 @@ export function useRenewalForm() {
     openText,
     welfareSave,
     hideWelfarePopup,
-    updateUserName,
-    updatePhone,
-    popupNameNicknameSave,
-    popupNameTelSave,
-    hideShowNicknamePopup: () => {
-      hideKeyboard()
-      f.isShowNicknamePopup = false
-    },
-    hideShowTelPopup: () => {
-      hideKeyboard()
-      f.isShowTelPopup = false
-    },
+    ...contactPopups,
     choiceMap,
     choiceMoney: (flag: '0' | '1') => (f.moneyFlag = flag),
     submit,
