@@ -33,6 +33,26 @@ export function layoutOf(pre06: unknown): Layout {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+/** A row that offers nothing; the rows of each page start from it. */
+export const NO_CONTROLS: Readonly<RowControls> = {
+  profile: false,
+  marker: false,
+  blacklist: false,
+  chat: false,
+  wait: false,
+  remove: null,
+  hire: null,
+  credit: false,
+  creditLink: false,
+  time: '',
+  removedByEmployer: false,
+}
+
+/** A person who left the order: the credit chips while the order is active, the time they left, who removed them. */
+export function leftRowControls(c: CancelledEntry, active: boolean): RowControls {
+  return { ...NO_CONTROLS, credit: active, time: text(c.cancelDate), removedByEmployer: sameCode(c.isCancelOrderA, 1) }
+}
+
 export function rowControls(
   kind: RowKind,
   entry: ApplicantEntry | CandidateEntry | CancelledEntry,
@@ -40,28 +60,12 @@ export function rowControls(
 ): RowControls {
   const active = sameCode(order.status, 0)
   const layout = layoutOf(order.pre06)
-  const none: RowControls = {
-    profile: false,
-    marker: false,
-    blacklist: false,
-    chat: false,
-    wait: false,
-    remove: null,
-    hire: null,
-    credit: false,
-    creditLink: false,
-    time: '',
-    removedByEmployer: false,
-  }
-  if (kind === 'left') {
-    const c = entry as CancelledEntry
-    return { ...none, credit: active, time: text(c.cancelDate), removedByEmployer: sameCode(c.isCancelOrderA, 1) }
-  }
+  if (kind === 'left') return leftRowControls(entry as CancelledEntry, active)
   const renewing = sameCode((entry as ApplicantEntry | CandidateEntry).renewalStatus, 1)
   if (kind === 'hired') {
     const a = entry as ApplicantEntry
     return {
-      ...none,
+      ...NO_CONTROLS,
       // a stopped order's hired people stay reachable even once it is cancelled
       profile: layout === 'stopped' || active,
       marker: true,
@@ -77,7 +81,7 @@ export function rowControls(
   const c = entry as CandidateEntry
   const free = sameCode(c.candidateStatus, 0)
   return {
-    ...none,
+    ...NO_CONTROLS,
     profile: active,
     marker: true,
     chat: active,

@@ -12,7 +12,7 @@ import { signedInMember } from '@/common/session'
 import { sameCode } from '@/common/codes'
 import type { ApplicantEntry, CancelledEntry, CandidateEntry, OrderDetail } from '@/common/orderDetail'
 import type { SignedInMember } from '@/common/records'
-import { recruitingView, type RowControls } from '@/pages/homeA/recruitingRows'
+import { NO_CONTROLS, leftRowControls, recruitingView, type RowControls } from '@/pages/homeA/recruitingRows'
 import { CHARGE_PAGE } from '@/pages/homeA/useRecruitingOrder'
 import { openGroupChat, openSingleChat, toast } from './orderPageKit'
 import { useOrderMail } from './useOrderMail'
@@ -20,27 +20,10 @@ import { useOrderMail } from './useOrderMail'
 type Entry = ApplicantEntry | CandidateEntry
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-const NO_CONTROLS: RowControls = {
-  profile: false,
-  marker: false,
-  blacklist: false,
-  chat: false,
-  wait: false,
-  remove: null,
-  hire: null,
-  credit: false,
-  creditLink: false,
-  time: '',
-  removedByEmployer: false,
-}
-
 /** What a row of the running order offers: profiles always, chats and chips while the order is active. */
 export function runningControls(kind: 'hired' | 'waiting' | 'left', entry: Entry | CancelledEntry, status: unknown): RowControls {
   const active = sameCode(status, 0)
-  if (kind === 'left') {
-    const c = entry as CancelledEntry
-    return { ...NO_CONTROLS, credit: active, time: text(c.cancelDate), removedByEmployer: sameCode(c.isCancelOrderA, 1) }
-  }
+  if (kind === 'left') return leftRowControls(entry as CancelledEntry, active)
   return {
     ...NO_CONTROLS,
     profile: true,
