@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/runtime'
-import { openPage, type Harness } from '../../../tests/harness'
+import { type Harness } from '../../../tests/harness'
+import { openOrderPage, personRow, tapAndSettle } from '../../../tests/employerOrderPages'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { detail, hiredEntry, leftEntry, person, waitingEntry } from '@/pages/orderA/orderFixtures'
 import { looksLikeMail } from '@/pages/orderA/useOrderMail'
@@ -19,23 +20,10 @@ const recruiting = (extra: Partial<OrderDetail> = {}) =>
     ...extra,
   })
 
-async function openRecruiting(order: OrderDetail, handlers: (s: FakeService) => void = () => {}) {
-  const app = await openPage('/pages/helpCenter/tradeRules', {
-    storage: { loginData: employer, token: 't' },
-    service: (s) => {
-      s.on('getOrderInfo', () => ok(order))
-      handlers(s)
-    },
-  })
-  await app.push('/pages/homeA/home_order_me?orderId=O1')
-  return app
-}
-
-const row = (app: Harness, user: string) => app.page().find(`[data-testid="person-row"][data-user="${user}"]`)
-async function tap(app: Harness, el: { trigger: (e: string) => Promise<void> }) {
-  await el.trigger('click')
-  await app.flush()
-}
+const openRecruiting = (order: OrderDetail, handlers: (s: FakeService) => void = () => {}) =>
+  openOrderPage('/pages/homeA/home_order_me?orderId=O1', { member: employer, order, service: handlers })
+const row = personRow
+const tap = tapAndSettle
 const byTest = (app: Harness, id: string) => app.page().find(`[data-testid="${id}"]`)
 const visible = (app: Harness, id: string) => byTest(app, id).exists() && byTest(app, id).isVisible()
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $emit, pageUrl } from '@/runtime'
-import { openPage, type Harness } from '../../../tests/harness'
+import { type Harness } from '../../../tests/harness'
+import { openOrderPage } from '../../../tests/employerOrderPages'
 import { ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { detail, hiredEntry } from './orderFixtures'
 
@@ -24,17 +25,15 @@ const query = {
   trafficFee: '5元',
 }
 
-async function openForm(q: Partial<typeof query> = {}, handlers: (s: FakeService) => void = () => {}, storage: Record<string, unknown> = {}) {
-  const app = await openPage('/pages/helpCenter/tradeRules', {
-    storage: { loginData: { userId: '10001' }, token: 't', ...storage },
+const openForm = (q: Partial<typeof query> = {}, handlers: (s: FakeService) => void = () => {}, storage: Record<string, unknown> = {}) =>
+  openOrderPage(pageUrl('/pages/orderA/apply_info_update', { ...query, ...q }), {
+    member: { userId: '10001' },
+    storage,
     service: (s) => {
       s.on('getType', () => ok(REASONS))
       handlers(s)
     },
   })
-  await app.push(pageUrl('/pages/orderA/apply_info_update', { ...query, ...q }))
-  return app
-}
 
 const find = (app: Harness, id: string) => app.page().find(`[data-testid="${id}"]`)
 async function type(app: Harness, amount: string) {

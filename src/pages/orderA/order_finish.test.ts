@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/runtime'
-import { openPage, type Harness } from '../../../tests/harness'
+import { type Harness } from '../../../tests/harness'
+import { openOrderPage } from '../../../tests/employerOrderPages'
 import { ok, type FakeService } from '../../../tests/fakeService'
 import { detail, hiredEntry, leftEntry } from './orderFixtures'
 import type { OrderDetail } from '@/common/orderDetail'
@@ -26,17 +27,8 @@ const finished = (extra: Partial<OrderDetail> = {}) =>
     ...extra,
   })
 
-async function openFinished(order: OrderDetail, handlers: (s: FakeService) => void = () => {}) {
-  const app = await openPage('/pages/helpCenter/tradeRules', {
-    storage: { loginData: employer, token: 't' },
-    service: (s) => {
-      s.on('getOrderInfo', () => ok(order))
-      handlers(s)
-    },
-  })
-  await app.push('/pages/orderA/order_finish?orderId=O1&orderType=%E5%AE%8C%E6%88%90&acceptData=')
-  return app
-}
+const openFinished = (order: OrderDetail, handlers: (s: FakeService) => void = () => {}) =>
+  openOrderPage('/pages/orderA/order_finish?orderId=O1&orderType=%E5%AE%8C%E6%88%90&acceptData=', { member: employer, order, service: handlers })
 
 const find = (app: Harness, id: string) => app.page().find(`[data-testid="${id}"]`)
 const rows = (app: Harness) => app.page().findAll('[data-testid="hired-row"]').map((r) => r.attributes('data-user'))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/runtime'
-import { openPage, type Harness } from '../../../tests/harness'
+import { type Harness } from '../../../tests/harness'
+import { openOrderPage, personRow, tapAndSettle } from '../../../tests/employerOrderPages'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { detail, hiredEntry, leftEntry, person, waitingEntry } from './orderFixtures'
 import type { OrderDetail } from '@/common/orderDetail'
@@ -16,26 +17,19 @@ const running = (extra: Partial<OrderDetail> = {}) =>
     ...extra,
   })
 
-async function openRunning(order: OrderDetail, handlers: (s: FakeService) => void = () => {}) {
-  const app = await openPage('/pages/helpCenter/tradeRules', {
-    storage: { loginData: employer, token: 't' },
+const openRunning = (order: OrderDetail, handlers: (s: FakeService) => void = () => {}) =>
+  openOrderPage('/pages/orderA/order_ing?orderId=O1', {
+    member: employer,
+    order,
     service: (s) => {
-      s.on('getOrderInfo', () => ok(order))
       s.on('getUserInfoById', () => ok({ userName: 'x' }))
       s.on('getOrderList', () => ok({ records: [] }))
       handlers(s)
     },
   })
-  await app.push('/pages/orderA/order_ing?orderId=O1')
-  return app
-}
-
-const row = (app: Harness, user: string) => app.page().find(`[data-testid="person-row"][data-user="${user}"]`)
+const row = personRow
 const prompts = (app: Harness) => app.page().findAll('[data-testid="bean-prompt"]')
-async function tap(app: Harness, el: { trigger: (e: string) => Promise<void> }) {
-  await el.trigger('click')
-  await app.flush()
-}
+const tap = tapAndSettle
 
 describe('order in progress', () => {
   it('lays out every person line in full on hired and waiting cards, set parts only on cancelled ones', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/runtime'
-import { openPage, type Harness } from '../../../tests/harness'
+import { type Harness } from '../../../tests/harness'
+import { openOrderPage } from '../../../tests/employerOrderPages'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { deferred } from '../../../tests/shellTestKit'
 import { detail, hiredEntry, leftEntry } from './orderFixtures'
@@ -17,17 +18,8 @@ const order = detail({
 })
 
 /** The page over the orders tab's stand-in (the trade rules), as the tab opens it. */
-async function openSettlement(handlers: (s: FakeService) => void = () => {}, storage: Record<string, unknown> = {}) {
-  const app = await openPage('/pages/helpCenter/tradeRules', {
-    storage: { loginData: employer, token: 't', ...storage },
-    service: (s) => {
-      s.on('getOrderInfo', () => ok(order))
-      handlers(s)
-    },
-  })
-  await app.push('/pages/orderA/order_settlement?orderId=O1&orderType=x&acceptData=y')
-  return app
-}
+const openSettlement = (handlers: (s: FakeService) => void = () => {}, storage: Record<string, unknown> = {}) =>
+  openOrderPage('/pages/orderA/order_settlement?orderId=O1&orderType=x&acceptData=y', { member: employer, order, storage, service: handlers })
 
 const rows = (app: Harness) => app.page().findAll('[data-testid="hired-row"]').map((r) => r.attributes('data-user'))
 const total = (app: Harness) => app.page().find('[data-testid="total"]').text()
