@@ -3,16 +3,14 @@
 // cancelling, stopping recruitment and the roster mail). Every timer the actions start is
 // cleared when the page goes.
 import { reactive, ref } from 'vue'
-import { navigateBack, navigateTo, onLoad, onShow, onUnload, pageUrl, showToast } from '@/runtime'
+import { navigateBack, navigateTo, onUnload, pageUrl, showToast } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { config } from '@/common/httpUtil'
 import { callService } from '@/common/serviceCall'
 import { loadOrderDetail, signedInUserId } from '@/common/orderInfo'
-import { signedInMember } from '@/common/session'
 import { pointDate, type ApplicantEntry, type CandidateEntry, type EntryMember, type OrderDetail } from '@/common/orderDetail'
-import type { SignedInMember } from '@/common/records'
-import { addToBlacklist, openGroupChat, openSingleChat, toast } from '@/pages/orderA/orderPageKit'
+import { addToBlacklist, openGroupChat, openSingleChat, toast, useOrderEntry } from '@/pages/orderA/orderPageKit'
 import { useOrderMail } from '@/pages/orderA/useOrderMail'
 import { layoutOf, photoOf, recruitingView } from './recruitingRows'
 
@@ -52,9 +50,8 @@ function freeDeletesUsed(data: unknown): boolean {
 }
 
 export function useRecruitingOrder() {
-  const orderId = ref('')
+  const { orderId, memberInfo } = useOrderEntry(() => void loadData())
   const orderData = ref<OrderDetail | null>(null)
-  const memberInfo = ref<SignedInMember | null>(null)
   const areaveTime = ref('')
   const pop = reactive({
     showPopupAuthentication: false,
@@ -102,14 +99,6 @@ export function useRecruitingOrder() {
     areaveTime.value = pointDate(r.data.workingDateStartStr)
   }
 
-  onLoad((q) => {
-    memberInfo.value = signedInMember()
-    orderId.value = q.orderId ?? ''
-    void loadData()
-  })
-  onShow(() => {
-    memberInfo.value = signedInMember()
-  })
   onUnload(() => {
     for (const t of timers) clearTimeout(t)
     timers.clear()

@@ -1,6 +1,9 @@
 // What the employer's order pages share: the chats (the push plugin started first), the
 // blacklist request behind its confirmation, and the person line of a row.
-import { makePhoneCall, platform, showModal, showToast } from '@/runtime'
+import { ref } from 'vue'
+import { makePhoneCall, onLoad, onShow, platform, showModal, showToast } from '@/runtime'
+import { signedInMember } from '@/common/session'
+import type { SignedInMember } from '@/common/records'
 import { callPhone as pushCallPhone } from '@/common/pushPlugin'
 import { QQPush } from '@/common/qqpush'
 import { groupChat, singleChat } from '@/common/KELVAwxsdk'
@@ -13,6 +16,24 @@ export interface DialogButton {
   red?: boolean
   testId?: string
   onClick: () => void
+}
+
+/**
+ * The order id of the page's query and the signed-in member, read again at each show; the
+ * page loads its order once, on load.
+ */
+export function useOrderEntry(load: () => void) {
+  const orderId = ref('')
+  const memberInfo = ref<SignedInMember | null>(null)
+  onLoad((q) => {
+    memberInfo.value = signedInMember()
+    orderId.value = q.orderId ?? ''
+    load()
+  })
+  onShow(() => {
+    memberInfo.value = signedInMember()
+  })
+  return { orderId, memberInfo }
 }
 
 export const toast = (title: string, duration?: number) => showToast({ title, icon: 'none', duration })

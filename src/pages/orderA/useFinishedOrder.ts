@@ -3,23 +3,20 @@
 // mail, and the refund watch, which fetches the order once more when the expected refund
 // time has come.
 import { computed, ref } from 'vue'
-import { hideKeyboard, navigateBack, navigateTo, onHide, onLoad, onShow, onUnload, pageUrl } from '@/runtime'
+import { hideKeyboard, navigateBack, navigateTo, onHide, onShow, onUnload, pageUrl } from '@/runtime'
 import { config } from '@/common/httpUtil'
 import { loadOrderDetail } from '@/common/orderInfo'
-import { signedInMember } from '@/common/session'
 import { sameCode } from '@/common/codes'
-import type { SignedInMember } from '@/common/records'
 import { parseDeadline } from './deadlineCountdown'
 import { finishedView, settlementRecordUrl, watchesRefund } from './finishedOrder'
 import { paidTotal, rowShown, searchMarks, type SettlementOrder, type SettlementRow } from './settlementRules'
-import { openGroupChat, openSingleChat } from './orderPageKit'
+import { openGroupChat, openSingleChat, useOrderEntry } from './orderPageKit'
 import { useOrderMail } from './useOrderMail'
 
 export const REFUND_TICK_MS = 1000
 
 export function useFinishedOrder() {
-  const orderId = ref('')
-  const memberInfo = ref<SignedInMember | null>(null)
+  const { orderId, memberInfo } = useOrderEntry(() => void loadData())
   const orderData = ref<SettlementOrder | null>(null)
   const infoList = ref<SettlementRow[]>([])
   const orderFinishMoney = ref<number | ''>('')
@@ -71,13 +68,7 @@ export function useFinishedOrder() {
     }
   }
 
-  onLoad((q) => {
-    memberInfo.value = signedInMember()
-    orderId.value = q.orderId ?? ''
-    void loadData()
-  })
   onShow(() => {
-    memberInfo.value = signedInMember()
     if (watching && !watch) startTimer()
   })
   onHide(stopTimer)

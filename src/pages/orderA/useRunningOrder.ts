@@ -2,19 +2,17 @@
 // profiles and chats (a waiting person's unlocked for 福豆), the group chat and the
 // sign-in roster mail. The order loads once, and again after a paid unlock.
 import { reactive, ref } from 'vue'
-import { navigateBack, navigateTo, onLoad, onShow, pageUrl } from '@/runtime'
+import { navigateBack, navigateTo, pageUrl } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { config } from '@/common/httpUtil'
 import { callService } from '@/common/serviceCall'
 import { loadOrderDetail } from '@/common/orderInfo'
-import { signedInMember } from '@/common/session'
 import { sameCode } from '@/common/codes'
 import type { ApplicantEntry, CancelledEntry, CandidateEntry, OrderDetail } from '@/common/orderDetail'
-import type { SignedInMember } from '@/common/records'
 import { NO_CONTROLS, leftRowControls, recruitingView, type RowControls } from '@/pages/homeA/recruitingRows'
 import { CHARGE_PAGE } from '@/pages/homeA/useRecruitingOrder'
-import { openGroupChat, openSingleChat, toast } from './orderPageKit'
+import { openGroupChat, openSingleChat, toast, useOrderEntry } from './orderPageKit'
 import { useOrderMail } from './useOrderMail'
 
 type Entry = ApplicantEntry | CandidateEntry
@@ -36,9 +34,8 @@ export function runningControls(kind: 'hired' | 'waiting' | 'left', entry: Entry
 }
 
 export function useRunningOrder() {
-  const orderId = ref('')
+  const { orderId, memberInfo } = useOrderEntry(() => void loadData())
   const orderData = ref<OrderDetail | null>(null)
-  const memberInfo = ref<SignedInMember | null>(null)
   const pop = reactive({ afterClickPic: false, showChatVisible: false })
   let tapped: Entry | null = null
   let paying = false
@@ -51,14 +48,6 @@ export function useRunningOrder() {
     orderData.value = { ...view, candidateList: view.candidateList.map((c) => ({ ...c, checked: false })) }
   }
 
-  onLoad((q) => {
-    memberInfo.value = signedInMember()
-    orderId.value = q.orderId ?? ''
-    void loadData()
-  })
-  onShow(() => {
-    memberInfo.value = signedInMember()
-  })
 
   const unlocked = (e: Entry, hired: boolean) => hired || sameCode((e as CandidateEntry).gainMemberInfoWay, 1)
   const openProfile = () => void navigateTo('/pages/orderA/personInfoByUserId')
