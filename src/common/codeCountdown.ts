@@ -1,6 +1,7 @@
 // The resend countdown of an SMS code link, run from an absolute deadline: the page's
 // timer stops while it is hidden and picks up the right second when it shows again, and
-// it is cleared when the page unloads.
+// it is cleared when the page unloads. `firstText` is what the link says before the
+// first send; once a countdown ends it offers CODE_LINK_TEXT.
 import { ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/runtime'
 
@@ -8,9 +9,12 @@ export const CODE_SECONDS = 60
 export const codeLinkText = (seconds: number) => `获取验证码(${seconds})`
 export const CODE_LINK_TEXT = '获取验证码'
 
-export function useCodeCountdown(now: () => number = () => Date.now()) {
+export function useCodeCountdown(
+  now: () => number = () => Date.now(),
+  firstText: string = CODE_LINK_TEXT,
+) {
   const codeValidTime = ref(CODE_SECONDS)
-  const text = ref(CODE_LINK_TEXT)
+  const text = ref(firstText)
   let deadline = 0
   let timer: ReturnType<typeof setTimeout> | null = null
 

@@ -1,4 +1,4 @@
-// The SMS sign-in: the resend countdown of the code button, the checks of the sign-in
+// The SMS sign-in: the code button (its resend countdown is the shared one), the checks of the sign-in
 // button, storing the token and the member record, and where the page goes afterwards.
 import { ref } from 'vue'
 import {
@@ -7,10 +7,7 @@ import {
   navigateBack,
   navigateTo,
   onBackPress,
-  onHide,
   onLoad,
-  onShow,
-  onUnload,
   pageUrl,
   platform,
   redirectTo,
@@ -27,11 +24,9 @@ import type { SignedInMember } from '@/common/records'
 import { entryPage } from '@/config/settings'
 import { agreementAddress, type AgreementPage } from '@/config/webPages'
 import { useFooterStore } from '@/store'
+import { useCodeCountdown } from '@/common/codeCountdown'
 
-export const CODE_SECONDS = 60
 export const FIRST_CODE_TEXT = '获取短信验证码'
-export const AGAIN_CODE_TEXT = '获取验证码'
-export const countdownText = (seconds: number) => `获取验证码(${seconds})`
 
 export const SIGN_IN_TEXTS = {
   noPhone: '手机号不能为空',
@@ -56,63 +51,13 @@ export function useSignIn() {
   const flag = ref('')
   const mobileNumber = ref('')
   const password = ref('')
-  const codeValidTime = ref(CODE_SECONDS)
-  const getValidCodeText = ref<string>(FIRST_CODE_TEXT)
+  const countdown = useCodeCountdown(undefined, FIRST_CODE_TEXT)
   const imgUrl = ref<string>(TICK_PICTURES.off)
   let signingIn = false
-
-  // The countdown runs from an absolute deadline: a page under the web view stops its
-  // timer and picks up the right second when it shows again.
-  let deadline = 0
-  let timer: ReturnType<typeof setTimeout> | null = null
-
-  function stopTimer() {
-    if (timer) clearTimeout(timer)
-    timer = null
-  }
-
-  function tick() {
-    const left = Math.ceil((deadline - Date.now()) / 1000)
-    if (left > 0) {
-      codeValidTime.value = left
-      getValidCodeText.value = countdownText(left)
-      return
-    }
-    deadline = 0
-    stopTimer()
-    codeValidTime.value = CODE_SECONDS
-    getValidCodeText.value = AGAIN_CODE_TEXT
-  }
-
-  function schedule() {
-    stopTimer()
-    if (!deadline) return
-    const rest = deadline - Date.now()
-    timer = setTimeout(
-      () => {
-        timer = null
-        tick()
-        schedule()
-      },
-      rest > 0 ? rest % 1000 || 1000 : 0,
-    )
-  }
 
   onLoad((query) => {
     flag.value = query.flag ?? ''
   })
-  onShow(() => {
-    if (deadline) {
-      tick()
-      schedule()
-    }
-  })
-  onHide(stopTimer)
-  onUnload(() => {
-    stopTimer()
-    deadline = 0
-  })
-
   onBackPress(() => {
     // a sign-in given up: the shell beneath shows 首页, not the tab that asked for it
     if (!isSignedIn()) useFooterStore().change_page(0)
@@ -124,11 +69,7 @@ export function useSignIn() {
       return
     }
     // counting from the press itself, so a second tap in the first second sends nothing
-    if (deadline) return
-    deadline = Date.now() + CODE_SECONDS * 1000
-    codeValidTime.value = CODE_SECONDS
-    getValidCodeText.value = countdownText(CODE_SECONDS)
-    schedule()
+    if (!countdown.start()) return
     void callService(
       'getValidCode',
       { phoneNum: mobileNumber.value, flag: 1 },
@@ -190,8 +131,8 @@ export function useSignIn() {
     flag,
     mobileNumber,
     password,
-    codeValidTime,
-    getValidCodeText,
+    codeValidTime: countdown.codeValidTime,
+    getValidCodeText: countdown.text,
     imgUrl,
     getValidCode,
     toggleAgreement,
