@@ -4,7 +4,7 @@
 import type { SignedInMember } from '@/common/records'
 import { sameCode } from '@/common/codes'
 import { DEFAULT_HEAD_IMAGE, storedPathOf } from './pickPhoto'
-import { BIRTHDAY_PLACEHOLDER, SEX_PLACEHOLDER } from './workerProfile'
+import { BIRTHDAY_PLACEHOLDER, blank, ID_SHAPE, SEX_PLACEHOLDER, text } from './workerProfile'
 
 export const SHOP_NAME_PLACEHOLDER = '上传营业执照后自动显示店铺名称'
 export const SHOP_ADDRESS_PLACEHOLDER = '上传营业执照后自动显示店铺地址'
@@ -35,9 +35,6 @@ export interface EmployerForm {
   isLicenseChange: boolean
 }
 
-const missing = (v: unknown) => v === undefined || v === null || v === ''
-const text = (v: unknown) => (missing(v) ? '' : String(v))
-
 export function fillEmployerForm(m: SignedInMember, baseUrl: string): EmployerForm {
   const head = text(m.headPhoto)
   const birthday = text(m.birthday)
@@ -45,15 +42,15 @@ export function fillEmployerForm(m: SignedInMember, baseUrl: string): EmployerFo
     headImageName: head,
     headAddress: head ? baseUrl + head : DEFAULT_HEAD_IMAGE,
     name: text(m.userName),
-    editName: missing(m.userName),
+    editName: blank(m.userName),
     creditNo: text(m.pre01),
-    editId: missing(m.pre01),
+    editId: blank(m.pre01),
     sexText: sameCode(m.sex, 1) ? '男' : sameCode(m.sex, 2) ? '女' : SEX_PLACEHOLDER,
     birthdayText: birthday ? birthday.replace(/-/g, '.') : BIRTHDAY_PLACEHOLDER,
-    bussinessName: missing(m.businessName) ? SHOP_NAME_PLACEHOLDER : text(m.businessName),
-    bussinessAddress: missing(m.businessAddress) ? SHOP_ADDRESS_PLACEHOLDER : text(m.businessAddress),
+    bussinessName: blank(m.businessName) ? SHOP_NAME_PLACEHOLDER : text(m.businessName),
+    bussinessAddress: blank(m.businessAddress) ? SHOP_ADDRESS_PLACEHOLDER : text(m.businessAddress),
     mail: text(m.pre03),
-    license: missing(m.pre05) ? LICENCE_PLACEHOLDER : text(m.pre05),
+    license: blank(m.pre05) ? LICENCE_PLACEHOLDER : text(m.pre05),
     licenseName: text(m.licensetName),
     nickname: text(m.pre02),
     passport: text(m.pre04),
@@ -78,8 +75,6 @@ export function mailAccepted(text: string): boolean {
 export function withoutIdeographs(text: string): string {
   return text.replace(/[\u4e00-\u9fa5]/g, '')
 }
-
-const ID_SHAPE = /^\d{17}[\dXx]$/
 
 export function hasLicenceNumber(f: EmployerForm): boolean {
   return f.license !== '' && f.license !== LICENCE_PLACEHOLDER

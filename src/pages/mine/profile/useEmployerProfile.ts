@@ -1,13 +1,12 @@
 // The employer profile editor: the page state from the stored member, the head and
 // licence pictures with the licence recognition, the three popups, the save and the leave.
 import { reactive, ref } from 'vue'
-import { hideKeyboard, navigateBack, onLoad, showModal, showToast } from '@/runtime'
+import { hideKeyboard, onLoad, showToast } from '@/runtime'
 import { config, PhotoTypeCode } from '@/common/httpUtil'
-import { callService, DEFAULT_REFUSAL_TEXT, isSuccess } from '@/common/serviceCall'
 import { recogniseLicence } from '@/common/licenceRecognition'
-import { signedInMember as storedMember, storeMember } from '@/common/session'
+import { signedInMember as storedMember } from '@/common/session'
 import type { SignedInMember } from '@/common/records'
-import { LEAVE_TEXT, usePhotoPick } from './pickPhoto'
+import { usePhotoPick } from './pickPhoto'
 import {
   clearPlaceholders,
   employerSaveBody,
@@ -19,7 +18,7 @@ import {
   withoutIdeographs,
   type EmployerForm,
 } from './employerProfile'
-import { savedProfileData } from './profileService'
+import { useProfileSave } from './profileSave'
 
 export type EmployerPopup = 'shopName' | 'address' | 'mail' | ''
 export const MAIL_REFUSED_TEXT = '邮箱地址不符合规范'
@@ -33,7 +32,7 @@ export function useEmployerProfile() {
   /** A licence recognition is under way: a save now would send the new photo with the old number. */
   const recognising = ref(false)
   let recognition = 0
-  let saving = false
+  const profileSave = useProfileSave()
 
   onLoad(() => {
     member = storedMember() ?? {}
@@ -99,7 +98,7 @@ export function useEmployerProfile() {
   }
 
   async function savePersonInfo() {
-    if (saving) return
+    if (profileSave.saving()) return
     const refusal = employerSaveRefusal(form, recognising.value)
     if (refusal) {
       showToast({ title: refusal, icon: 'none' })
@@ -107,23 +106,7 @@ export function useEmployerProfile() {
     }
     clearPlaceholders(form)
     const body = employerSaveBody(form, member, config.baseUrl)
-    saving = true
-    const result = await callService('updateUserInfo', { ...body }, { failureText: false })
-    saving = false
-    if (result.status === 'noAnswer' || result.status === 'superseded') return
-    if (!isSuccess(result.success)) {
-      showToast({ title: result.message || DEFAULT_REFUSAL_TEXT, icon: 'none' })
-      return
-    }
-    showToast({ title: '保存成功' })
-    const data = result.status === 'done' ? savedProfileData(result.data) : null
-    storeMember(savedEmployerRecord(storedMember() ?? member, body, data))
-    void navigateBack()
-  }
-
-  async function backPage() {
-    const answer = await showModal({ title: '提示', content: LEAVE_TEXT })
-    if (answer.confirm) void navigateBack()
+    await profileSave.save(body, (stored, data) => savedEmployerRecord(stored ?? member, body, data))
   }
 
   return {
@@ -140,6 +123,6 @@ export function useEmployerProfile() {
     headImageClick,
     licenseImgClick,
     savePersonInfo,
-    backPage,
+    backPage: profileSave.backPage,
   }
 }

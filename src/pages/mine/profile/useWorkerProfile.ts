@@ -1,16 +1,15 @@
 // The worker profile editor: the form filled once from the stored member, its sheets and
 // pickers, the head photo, the college hand-back on every show, the save and the leave.
 import { reactive, ref } from 'vue'
-import { hideKeyboard, navigateBack, navigateTo, onLoad, onShow, showModal, showToast } from '@/runtime'
+import { hideKeyboard, navigateTo, onLoad, onShow, showToast } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { config } from '@/common/httpUtil'
-import { callService, DEFAULT_REFUSAL_TEXT, isSuccess } from '@/common/serviceCall'
-import { signedInMember as storedMember, storeMember } from '@/common/session'
+import { signedInMember as storedMember } from '@/common/session'
 import type { SignedInMember } from '@/common/records'
 import type { DateConfirm, SelectorConfirm } from '@/components/w-picker/wPickerModel'
 import { todayPositions } from '@/components/w-picker/wPickerModel'
-import { LEAVE_TEXT, usePhotoPick } from './pickPhoto'
+import { usePhotoPick } from './pickPhoto'
 import {
   DATE_START_YEAR,
   educationList,
@@ -25,7 +24,7 @@ import {
   workerSaveRefusal,
   type WorkerForm,
 } from './workerProfile'
-import { savedProfileData } from './profileService'
+import { useProfileSave } from './profileSave'
 
 /** 0 我的工作经验, 1 学历, 2 技能/强项, 3 专业 */
 export type SheetKind = 0 | 1 | 2 | 3
@@ -46,7 +45,7 @@ export function useWorkerProfile() {
   const identityOpen = ref(false)
   const sheet = reactive({ open: false, kind: 0 as SheetKind, text: '', chip: '' })
   let schoolTimeType: 0 | 1 = 0
-  let saving = false
+  const profileSave = useProfileSave()
 
   onLoad(() => {
     member = storedMember() ?? {}
@@ -117,30 +116,14 @@ export function useWorkerProfile() {
   }
 
   async function savePersonInfo() {
-    if (saving) return
+    if (profileSave.saving()) return
     const refusal = workerSaveRefusal(form)
     if (refusal) {
       showToast({ title: refusal, icon: 'none' })
       return
     }
     const body = workerSaveBody(form, member, config.baseUrl)
-    saving = true
-    const result = await callService('updateUserInfo', { ...body }, { failureText: false })
-    saving = false
-    if (result.status === 'noAnswer' || result.status === 'superseded') return
-    if (!isSuccess(result.success)) {
-      showToast({ title: result.message || DEFAULT_REFUSAL_TEXT, icon: 'none' })
-      return
-    }
-    showToast({ title: '保存成功' })
-    const data = result.status === 'done' ? savedProfileData(result.data) : null
-    storeMember(savedWorkerRecord(storedMember() ?? member, form, body, data))
-    void navigateBack()
-  }
-
-  async function backPage() {
-    const answer = await showModal({ title: '提示', content: LEAVE_TEXT })
-    if (answer.confirm) void navigateBack()
+    await profileSave.save(body, (stored, data) => savedWorkerRecord(stored ?? member, form, body, data))
   }
 
   return {
@@ -163,6 +146,6 @@ export function useWorkerProfile() {
     openCollegePicker,
     headImageClick,
     savePersonInfo,
-    backPage,
+    backPage: profileSave.backPage,
   }
 }

@@ -50,8 +50,8 @@ export interface WorkerForm {
   pre02: string
 }
 
-const blank = (v: unknown) => v === undefined || v === null || v === ''
-const text = (v: unknown) => (blank(v) ? '' : String(v))
+export const blank = (v: unknown) => v === undefined || v === null || v === ''
+export const text = (v: unknown) => (blank(v) ? '' : String(v))
 /** The editor's own keys win; only a missing (absent or null) value falls back. */
 const own = (mine: unknown, service: unknown) => text(mine === undefined || mine === null ? service : mine)
 
@@ -118,7 +118,7 @@ export function graduationNotAfterAdmission(admission: string, graduation: strin
 }
 
 export const SCHOOL_DATES_TOAST = '毕业时间必须大于入学时间'
-const ID_SHAPE = /^\d{17}[\dXx]$/
+export const ID_SHAPE = /^\d{17}[\dXx]$/
 
 /** The first failing save check's toast, or null when the form may be sent. */
 export function workerSaveRefusal(f: WorkerForm): string | null {
