@@ -2,26 +2,7 @@
 // photos and shown on return, the credit page, the invitation sheet.
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-
-async function picture(page: Page, label: string, color: string): Promise<Buffer> {
-  const data = await page.evaluate(
-    ([text, fill]) => {
-      const c = document.createElement('canvas')
-      c.width = 240
-      c.height = 240
-      const g = c.getContext('2d')!
-      g.fillStyle = fill!
-      g.fillRect(0, 0, 240, 240)
-      g.fillStyle = '#fff'
-      g.font = 'bold 40px sans-serif'
-      g.textAlign = 'center'
-      g.fillText(text!, 120, 130)
-      return c.toDataURL('image/png').split(',')[1]!
-    },
-    [label, color],
-  )
-  return Buffer.from(data, 'base64')
-}
+import { pickFile, picture } from './files'
 
 async function openEveryEntry(page: Page, titles: string[]) {
   for (const title of titles) {
@@ -60,13 +41,9 @@ test.describe('我的 at phone size', () => {
     await shell.getByTestId('modify-profile').click()
     const editor = topPage(page)
     await expect(editor).toHaveAttribute('data-route', 'pages/mine/mine_main/mine_main_modify_main/mine_main_modify_main')
-    const head = page.waitForEvent('filechooser')
-    await editor.getByTestId('row-head').click()
-    await (await head).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: await picture(page, '头像', '#3f7fbf') })
+    await pickFile(page, () => editor.getByTestId('row-head').click(), 'head.png', await picture(page, '头像', '#3f7fbf'))
     await expect(editor.getByTestId('head-photo')).toHaveAttribute('src', /\/uploads\//)
-    const cert = page.waitForEvent('filechooser')
-    await editor.getByTestId('photo-add').click()
-    await (await cert).setFiles({ name: 'health.png', mimeType: 'image/png', buffer: await picture(page, '健康证', '#3a9d6a') })
+    await pickFile(page, () => editor.getByTestId('photo-add').click(), 'health.png', await picture(page, '健康证', '#3a9d6a'))
     await expect(editor.getByTestId('photo-cell')).toHaveCount(1)
 
     if (await editor.getByTestId('input-id').isEnabled()) await editor.getByTestId('input-id').fill('210202199912310017')
