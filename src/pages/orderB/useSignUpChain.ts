@@ -7,7 +7,7 @@ import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { sameCode } from '@/common/codes'
 import { ReplyCode } from '@/common/httpUtil'
-import { callService } from '@/common/serviceCall'
+import { callService, DEFAULT_REFUSAL_TEXT } from '@/common/serviceCall'
 import { storeMember } from '@/common/session'
 import type { SignedInMember } from '@/common/records'
 import { renewalOffered, type AbsenceCheck, type OrderDetail } from '@/common/orderDetail'
@@ -187,9 +187,9 @@ export function useSignUpChain(host: SignUpHost) {
       const member = { ...host.member.value, authenticationB: sameCode(r.code, ReplyCode.verificationMissing) ? '0' : '2' }
       storeMember(member)
       host.member.value = member
-      showToast({ title: r.message, icon: 'none' })
+      showToast({ title: r.message || DEFAULT_REFUSAL_TEXT, icon: 'none' })
     } else if (!sameCode(r.code, ReplyCode.signedInElsewhere)) {
-      showToast({ title: r.message, icon: 'none', duration: 3000 })
+      showToast({ title: r.message || DEFAULT_REFUSAL_TEXT, icon: 'none', duration: 3000 })
     }
     if (r.status === 'refused' && sameCode(r.code, ReplyCode.noReloadAfterSignUp)) return
     const t = setTimeout(() => {
