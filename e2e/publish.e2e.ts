@@ -1,24 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { turnWheel } from './touch'
-
-const sheet = (page: Page) => topPage(page).locator('.picker-sheet__panel')
-const wheels = (page: Page) => sheet(page).locator('[data-wheel]')
-const turn = (page: Page, i: number, items: number) => turnWheel(page, sheet(page), wheels(page).nth(i), items)
-
-async function pickerConfirm(page: Page) {
-  await sheet(page).getByRole('button', { name: '确定' }).click()
-  await expect(sheet(page)).toHaveCount(0)
-}
-
-/** A day from today on, as the calendar names its cells. */
-async function dayFromToday(page: Page, n: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date()
-    d.setDate(d.getDate() + n)
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  }, n)
-}
+import { dayFromToday, openPublishTab, pickerConfirm, turn } from './publishKit'
 
 async function scrollTo(row: Locator) {
   await row.scrollIntoViewIfNeeded()
@@ -174,10 +156,7 @@ test.describe('publish form', () => {
     service,
     shot,
   }) => {
-    await openApp('/pages/index/menu_4', { member: '13800000001', platform: 'ios' })
-    const p = topPage(page)
-    await p.locator('.footer-nav__item', { hasText: '发布' }).click()
-    await p.getByRole('button', { name: '我知道了' }).click()
+    const p = await openPublishTab(page, openApp, '13800000001', 'ios')
 
     await p.getByTestId('history-place').click()
     const drawer = p.getByTestId('history-drawer')

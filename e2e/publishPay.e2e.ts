@@ -3,20 +3,8 @@
 // sheet; the stand-in then holds the order as recruiting.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { turnWheel } from './touch'
+import { dayFromToday, openPublishTab, pickerSheet, turn } from './publishKit'
 import { pickFile, picture } from './files'
-
-const sheet = (page: Page) => topPage(page).locator('.picker-sheet__panel')
-const turn = (page: Page, i: number, items: number) =>
-  turnWheel(page, sheet(page), sheet(page).locator('[data-wheel]').nth(i), items)
-
-async function dayFromToday(page: Page, n: number): Promise<string> {
-  return page.evaluate((n) => {
-    const d = new Date()
-    d.setDate(d.getDate() + n)
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  }, n)
-}
 
 /** Fills every row the checks ask for, but the work place. */
 async function fillForm(page: Page, p: Locator) {
@@ -31,7 +19,7 @@ async function fillForm(page: Page, p: Locator) {
   await p.getByTestId('segment-one').click()
   await turn(page, 0, -6) // 08:00
   await turn(page, 2, -2) // 12:00
-  await sheet(page).getByRole('button', { name: '确定' }).click()
+  await pickerSheet(page).getByRole('button', { name: '确定' }).click()
   await expect(p.getByTestId('segment-one')).toContainText('08:00-12:00')
   await p.getByTestId('work-detail').click()
   await p.getByTestId('describe-input').fill('会场布置，搬运桌椅，联系13812345678')
@@ -69,10 +57,7 @@ test.describe('publish and pay', () => {
     service,
     shot,
   }) => {
-    await openApp('/pages/index/menu_4', { member: '13800000001', platform: 'ios' })
-    const p = topPage(page)
-    await p.locator('.footer-nav__item', { hasText: '发布' }).click()
-    await p.getByRole('button', { name: '我知道了' }).click()
+    const p = await openPublishTab(page, openApp, '13800000001', 'ios')
     await fillForm(page, p)
 
     await p.getByTestId('work-place').click()
