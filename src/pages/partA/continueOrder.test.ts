@@ -3,38 +3,18 @@ import { openPage, type Harness } from '../../../tests/harness'
 import { ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { pickerResult } from '@/components/range-picker/pickerResult'
 import timeRangePicker from '@/components/range-picker/timeRangePicker.vue'
+import type { RenewalDraft } from '@/common/renewalDraft'
+import { renewalDraft } from '../../../tests/renewalTestKit'
 import continueOrder from './continueOrder.vue'
 
 const employer = { userId: '10001', phone: '13800000001', authenticationA: '1', pre05: '91210202MA0TX8K21Q', token: 't-9' }
-const orderData = {
-  typePublicId: '101',
-  typePublicName: '服务员',
-  workDay: '2026-12-20',
+const orderData = renewalDraft({
   workDetail: '传菜，电话13812345678',
-  businessAddress: 'B区8号',
-  addressName: '星海广场',
-  phone: '13800000001',
-  userName: '王建国',
-  welfare: '',
-  longJob: '',
-  workMoney: 150,
-  moneyFlag: '0',
-  workingDateMornings: '08:00',
-  workingDateMorninge: '12:00',
   workingDateAfternoons: '13:00',
   workingDateAfternoone: '17:00',
-  workDuringDay: 2,
-  orderAddressLon: '121.58',
-  orderAddressLat: '38.88',
-  addressCityname: '大连市',
   workingTimeAll: 480,
-  orderId: 'O2004',
-  requirementList: [{ sex: 0, pre01: 3, userAgeMin: '', userAgeMax: '', userHeightMin: '', userHeightMax: '', userWeightMin: '', userWeightMax: '' }],
-  applicationIds: '20001,20005',
-  workingDateStart: '2026-12-20 00:00:00',
-  workingDateEnd: '2026-12-21 00:00:00',
-  continueNum: 2,
-}
+  requirementList: [{ sex: 0, pre01: 3, userAgeMin: '', userAgeMax: '', userHeightMin: '', userHeightMax: '', userWeightMin: '', userWeightMax: '' }] as RenewalDraft['requirementList'],
+})
 
 async function openRenewal(o: { platform?: 'ios' | 'android'; storage?: Record<string, unknown>; service?: (s: FakeService) => void } = {}) {
   return openPage('/pages/partA/continueOrder', {
