@@ -157,6 +157,9 @@ test.describe('publish form', () => {
     shot,
   }) => {
     const p = await openPublishTab(page, openApp, '13800000001', 'ios')
+    // an empty detail address shows its placeholder in the grey of the others
+    await expect(p.getByTestId('detail-address-text')).toHaveText('请输入详细地址')
+    await expect(p.getByTestId('detail-address-text')).toHaveCSS('color', 'rgb(187, 187, 187)')
 
     await p.getByTestId('history-place').click()
     const drawer = p.getByTestId('history-drawer')
