@@ -9,7 +9,8 @@ import { loadOrderDetail } from '@/common/orderInfo'
 import { sameCode } from '@/common/codes'
 import { parseDeadline } from './deadlineCountdown'
 import { finishedView, settlementRecordUrl, watchesRefund } from './finishedOrder'
-import { paidTotal, rowShown, searchMarks, type SettlementOrder, type SettlementRow } from './settlementRules'
+import { paidTotal, type SettlementOrder, type SettlementRow } from './settlementRules'
+import { useNameSearch } from './useNameSearch'
 import { openGroupChat, openSingleChat, useOrderEntry } from './orderPageKit'
 import { useOrderMail } from './useOrderMail'
 
@@ -20,7 +21,6 @@ export function useFinishedOrder() {
   const orderData = ref<SettlementOrder | null>(null)
   const infoList = ref<SettlementRow[]>([])
   const orderFinishMoney = ref<number | ''>('')
-  const searchValue = ref('')
   const mail = useOrderMail(2, () => orderId.value)
 
   let watch: ReturnType<typeof setInterval> | undefined
@@ -28,7 +28,7 @@ export function useFinishedOrder() {
   let refundAt: number | null = null
 
   const chatsOpen = computed(() => sameCode(orderData.value?.chatVisable, 0))
-  const shownRows = computed(() => infoList.value.filter(rowShown))
+  const { searchValue, shownRows, search } = useNameSearch(infoList)
 
   function stopTimer() {
     clearInterval(watch)
@@ -86,10 +86,7 @@ export function useFinishedOrder() {
     searchValue,
     chatsOpen,
     mail,
-    search: () => {
-      hideKeyboard()
-      searchMarks(infoList.value, searchValue.value)
-    },
+    search,
     orderApplyItem: (row: SettlementRow) => {
       hideKeyboard()
       if (orderData.value) void navigateTo(settlementRecordUrl(orderData.value, row))

@@ -14,13 +14,12 @@ import {
   isHandBack,
   mergeHandBack,
   paidTotal,
-  rowShown,
-  searchMarks,
   settlementView,
   type SettlementOrder,
   type SettlementRow,
 } from './settlementRules'
 import { addToBlacklist, openGroupChat, openSingleChat } from './orderPageKit'
+import { useNameSearch } from './useNameSearch'
 
 export const BACK_DELAY_MS = 1000
 
@@ -51,7 +50,6 @@ export function useOrderSettlement() {
   const orderId = ref('')
   const memberInfo = ref<SignedInMember | null>(null)
   const orderData = ref<SettlementOrder | null>(null)
-  const searchValue = ref('')
   const salaryAllPrepare = ref(0)
   const check = reactive<SettlementCheck>({ cashbackReward: 0, deanbackReward: 0, absentRefundServiceFee: 0 })
   const isShowSettlement = ref(false)
@@ -59,7 +57,7 @@ export function useOrderSettlement() {
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
   const infoList = computed(() => orderData.value?.applicantList ?? [])
-  const shownRows = computed(() => infoList.value.filter(rowShown))
+  const { searchValue, shownRows, search } = useNameSearch(infoList)
 
   async function loadData() {
     cache.putByValueKey(orderId.value, '1')
@@ -95,11 +93,6 @@ export function useOrderSettlement() {
   function headImgClick(userId: unknown) {
     cache.put(CacheKeys.currentUserId, userId)
     void navigateTo('/pages/orderA/personInfoByUserId')
-  }
-
-  function search() {
-    hideKeyboard()
-    searchMarks(infoList.value, searchValue.value)
   }
 
   async function orderOver() {
