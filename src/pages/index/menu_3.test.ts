@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nativeControls, topPage } from '@/runtime'
+import { nativeControls, navigateBack, topPage } from '@/runtime'
 import { useFooterStore } from '@/store'
 import { AUTHENTICATION_PATH } from '@/common/httpApi'
 import { config } from '@/common/httpUtil'
@@ -385,6 +385,28 @@ describe('worker shell: orders', () => {
     await showAgain(app)
     // the request was served: coming back leaves the sub-tab the worker chose
     expect(app.page().find('[aria-selected="true"][role="tab"]').text()).toBe('已完成')
+  })
+
+  it('lists 待评价 when back from a termination lands on the orders tab', async () => {
+    const app = await openWorkerShell({ signedIn: true }, (s) => {
+      s.on('getUserInfoById', () => ok({}))
+      s.on('getCredit', () => ok({ credit: 98 }))
+      s.on(AUTHENTICATION_PATH, () => '1')
+      s.on('getOrderList', (body) => ok({ records: body.orderFlug === 4 ? rows(2, 60) : rows(1, 30) }))
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await pressTab(app, 1)
+    await tapSubTab(app, '已接单')
+    await app.flush()
+    expect(shownRows(app)).toEqual(['R30'])
+    await app.push('/pages/helpCenter/tradeRules')
+    await app.push('/pages/helpCenter/tradeRules')
+    useFooterStore(app.pinia).change_page(5)
+    await navigateBack({ delta: 2 })
+    await app.flush()
+    expect(app.page().find('[aria-selected="true"][role="tab"]').text()).toBe('待评价')
+    expect(orderFlugs(app).at(-1)).toBe(4)
+    expect(shownRows(app)).toEqual(['R60', 'R61'])
   })
 
   it('drops a reply to the sub-tab the worker left', async () => {

@@ -102,7 +102,8 @@ export function useWorkerShell() {
 
   // --- tab choice and the store's sub-tab request
 
-  function applyTabState() {
+  /** True when a sub-tab request was carried out (the list was emptied for it). */
+  function applyTabState(): boolean {
     const request = Number(footer.now_page_index2)
     const isRequest = SUB_TAB_REQUESTS.includes(request)
     if (!isRequest && shownTab.value !== 'orderB') current.value = 0
@@ -110,13 +111,20 @@ export function useWorkerShell() {
     if (!nowPageFlag && isRequest) {
       nowPageFlag = true
       changeCurrent(request)
+      return true
     }
+    return false
   }
 
   // The footer store is shared: a shell under another page (the one a sign-in from 订单
   // left behind) stays quiet, or each of its changes would load the orders once more.
   let covered = false
-  onHide(() => (covered = true))
+  // the tab shown as the shell was covered: an orders tab already mounted asks nothing itself
+  let coveredTab = ''
+  onHide(() => {
+    covered = true
+    coveredTab = shownTab.value
+  })
   watch(
     () => [footer.now_page_index, footer.now_page_index2, footer.footer_nav],
     () => {
@@ -229,16 +237,17 @@ export function useWorkerShell() {
       home.pager.restart({ status: 'more' })
       homeLoad()
     }
-    applyTabState()
+    // a request left while covered (back from a termination onto 待评价) emptied the list
+    // of a tab that stays mounted: it lists its new sub-tab here
+    const requested = applyTabState() && coveredTab === 'orderB' && shownTab.value === 'orderB'
     const m = storedMember()
     personInfo.value = m ? workerDisplay(m) : {}
     bindPendingPushChoices()
     takeHomeJobType()
     footer.menu_3()
-    if (cache.get(CacheKeys.refresh)) {
-      cache.put(CacheKeys.refresh, '')
-      orderReload()
-    }
+    const refresh = cache.get(CacheKeys.refresh)
+    if (refresh) cache.put(CacheKeys.refresh, '')
+    if (refresh || requested) orderReload()
   })
 
   onPullDownRefresh(() => {
