@@ -19,6 +19,7 @@ import type { PickerResult } from '@/components/range-picker/pickerResult'
 import type { TipMessage } from '@/components/tip-dialog/tipDialog.vue'
 import { Placeholder, UpdateInputFlag } from './publishDraft'
 import { useContactPopups } from './contactPopups'
+import { closeTextSheets } from './textSheets'
 import {
   NO_LIMIT,
   cityWithoutProvince,
@@ -482,11 +483,7 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
     hideKeyboard()
   }
 
-  function hideWelfarePopup() {
-    hideKeyboard()
-    f.showWelfare = false
-    if (f.popupFlag === '1') sheet.value?.close()
-  }
+  const hideWelfarePopup = () => closeTextSheets(f, sheet)
 
   // ---- contact popups
 

@@ -15,6 +15,7 @@ import type { CalendarChange, CalendarOption } from '@/components/calendar/calen
 import type { PickerResult } from '@/components/range-picker/pickerResult'
 import { Placeholder } from './publishDraft'
 import { useContactPopups } from './contactPopups'
+import { closeTextSheets } from './textSheets'
 import {
   emptySegment,
   hasSegment,
@@ -186,11 +187,7 @@ export function useRenewalForm() {
     hideKeyboard()
   }
 
-  function hideWelfarePopup() {
-    hideKeyboard()
-    f.showWelfare = false
-    if (f.popupFlag === '1') sheet.value?.close()
-  }
+  const hideWelfarePopup = () => closeTextSheets(f, sheet)
 
   const contactPopups = useContactPopups(f, {
     name: () => f.userName,
