@@ -191,6 +191,19 @@ function decodeBody(raw: Buffer, contentType: string | undefined): { body: Recor
   }
 }
 
+/** A dev door's small body, decoded; null once a too-large one has been refused. */
+async function devBody(req: IncomingMessage, res: ServerResponse): Promise<Record<string, any> | null> {
+  let raw: Buffer
+  try {
+    raw = await readBody(req, 64 * 1024)
+  } catch (err) {
+    if (!(err instanceof BodyTooLarge)) throw err
+    refuseTooLarge(req, res)
+    return null
+  }
+  return decodeBody(raw, req.headers['content-type']).body
+}
+
 export function createService(options: ServiceOptions = {}) {
   const distDir = resolve(options.distDir ?? 'dist')
   const model = new ServiceModel()
@@ -328,30 +341,16 @@ export function createService(options: ServiceOptions = {}) {
       return
     }
     if (path === '/__dev/settings' && method === 'POST') {
-      let raw: Buffer
-      try {
-        raw = await readBody(req, 64 * 1024)
-      } catch (err) {
-        if (!(err instanceof BodyTooLarge)) throw err
-        refuseTooLarge(req, res)
-        return
-      }
-      const { body } = decodeBody(raw, req.headers['content-type'])
+      const body = await devBody(req, res)
+      if (!body) return
       if ('updateOffer' in body) model.state.updateOffer = body.updateOffer ? devUpdateOffer() : null
       sendJson(res, { updateOffer: !!model.state.updateOffer })
       return
     }
     if (path === '/__dev/payment' && method === 'POST') {
       // the browser's payment sheet: what a payment is for, and how it ended
-      let raw: Buffer
-      try {
-        raw = await readBody(req, 64 * 1024)
-      } catch (err) {
-        if (!(err instanceof BodyTooLarge)) throw err
-        refuseTooLarge(req, res)
-        return
-      }
-      const { body } = decodeBody(raw, req.headers['content-type'])
+      const body = await devBody(req, res)
+      if (!body) return
       const payment = paymentOfOrderInfo(model, body.orderInfo)
       if (!payment) {
         sendJson(res, { state: 'unknown', message: '没有这笔支付' })
@@ -364,15 +363,8 @@ export function createService(options: ServiceOptions = {}) {
     }
     if (path === '/__dev/advanceOrder' && method === 'POST') {
       // moves an order to its next state, as the service's clock and the employer would
-      let raw: Buffer
-      try {
-        raw = await readBody(req, 64 * 1024)
-      } catch (err) {
-        if (!(err instanceof BodyTooLarge)) throw err
-        refuseTooLarge(req, res)
-        return
-      }
-      const { body } = decodeBody(raw, req.headers['content-type'])
+      const body = await devBody(req, res)
+      if (!body) return
       const order = model.order(body.orderId)
       if (!order) {
         send(res, 404, 'no such order', 'text/plain; charset=utf-8')
