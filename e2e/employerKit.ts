@@ -19,3 +19,10 @@ export async function openEmployerOrders(page: Page, openApp: AppFixtures['openA
   await openApp('/pages/index/menu_4', { member: '13800000001' })
   await topPage(page).locator('.footer-nav__item', { hasText: '订单' }).click()
 }
+
+/** Opens the seeded employer's orders, picks a sub-tab and taps one order's card there. */
+export async function openEmployerOrder(page: Page, openApp: AppFixtures['openApp'], tab: string, orderId: string) {
+  await openEmployerOrders(page, openApp)
+  await subTab(page, tab)
+  await topPage(page).locator(`[data-order="${orderId}"]`).click()
+}

@@ -1,5 +1,5 @@
 import { test, expect, topPage } from './fixtures'
-import { bodiesOf, subTab, openEmployerOrders } from './employerKit'
+import { bodiesOf, subTab, openEmployerOrder } from './employerKit'
 
 test.describe('evaluation and settlement', () => {
   test('the employer evaluates each worker, settles, sees the cash-back and the order moves to 完成', async ({
@@ -8,9 +8,7 @@ test.describe('evaluation and settlement', () => {
     service,
     shot,
   }) => {
-    await openEmployerOrders(page, openApp)
-    await subTab(page, '评价•返现')
-    await topPage(page).locator('[data-order="O2006"]').click()
+    await openEmployerOrder(page, openApp, '评价•返现', 'O2006')
 
     const s = topPage(page)
     await expect(s.getByTestId('hired-count')).toHaveText('已聘用的3人')

@@ -1,5 +1,5 @@
 import { test, expect, topPage } from './fixtures'
-import { bodiesOf, subTab, openEmployerOrders } from './employerKit'
+import { bodiesOf, subTab, openEmployerOrder } from './employerKit'
 
 test.describe('running and finished orders', () => {
   test('the employer unlocks a waiting person’s chat, sends the roster, then reads a finished order’s payroll and a settlement record', async ({
@@ -8,9 +8,7 @@ test.describe('running and finished orders', () => {
     service,
     shot,
   }) => {
-    await openEmployerOrders(page, openApp)
-    await subTab(page, '进行中')
-    await topPage(page).locator('[data-order="O2002"]').click()
+    await openEmployerOrder(page, openApp, '进行中', 'O2002')
 
     const p = topPage(page)
     const row = (user: string) => p.locator(`[data-testid="person-row"][data-user="${user}"]`)
