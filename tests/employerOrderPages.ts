@@ -35,3 +35,7 @@ export async function tapAndSettle(app: Harness, el: { trigger: (e: string) => P
   await el.trigger('click')
   await app.flush()
 }
+
+/** Taps the i-th element of a test id, then the page settles. */
+export const tapTestId = (app: Harness, testId: string, i = 0) =>
+  tapAndSettle(app, app.page().findAll(`[data-testid="${testId}"]`)[i]!)

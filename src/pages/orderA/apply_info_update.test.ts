@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $emit, pageUrl } from '@/runtime'
 import { type Harness } from '../../../tests/harness'
-import { openOrderPage } from '../../../tests/employerOrderPages'
+import { openOrderPage, tapTestId as tap } from '../../../tests/employerOrderPages'
 import { ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { detail, hiredEntry } from './orderFixtures'
 
@@ -38,10 +38,6 @@ const openForm = (q: Partial<typeof query> = {}, handlers: (s: FakeService) => v
 const find = (app: Harness, id: string) => app.page().find(`[data-testid="${id}"]`)
 async function type(app: Harness, amount: string) {
   await find(app, 'paid').setValue(amount)
-  await app.flush()
-}
-async function tap(app: Harness, id: string) {
-  await find(app, id).trigger('click')
   await app.flush()
 }
 async function choose(app: Harness, id: string) {

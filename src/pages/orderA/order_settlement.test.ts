@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/runtime'
 import { type Harness } from '../../../tests/harness'
-import { openOrderPage } from '../../../tests/employerOrderPages'
+import { openOrderPage, tapTestId as tap } from '../../../tests/employerOrderPages'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { deferred } from '../../../tests/shellTestKit'
 import { detail, hiredEntry, leftEntry } from './orderFixtures'
@@ -23,10 +23,6 @@ const openSettlement = (handlers: (s: FakeService) => void = () => {}, storage: 
 
 const rows = (app: Harness) => app.page().findAll('[data-testid="hired-row"]').map((r) => r.attributes('data-user'))
 const total = (app: Harness) => app.page().find('[data-testid="total"]').text()
-const tap = async (app: Harness, testId: string, i = 0) => {
-  await app.page().findAll(`[data-testid="${testId}"]`)[i]!.trigger('click')
-  await app.flush()
-}
 
 afterEach(() => {
   vi.useRealTimers()
