@@ -1,8 +1,7 @@
 // Draws the pictures of the worker's order pages (section icons, share entries, payment methods)
 // from the SVG below into PNG files under src/static/img. Run once after changing a
 // drawing: npx tsx scripts/draw-worker-order-pictures.mjs
-import { chromium } from '@playwright/test'
-import { findChromium } from '../e2e/chromium.ts'
+import { drawIcons } from './drawIcons.mjs'
 
 const RED = '#EB5656'
 const GREY = '#8A93A3'
@@ -28,13 +27,4 @@ const pictures = {
   jindou: disc('#F5A623', word('豆')),
 }
 
-const svg = (body) => `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">${body}</svg>`
-
-const browser = await chromium.launch({ executablePath: findChromium() })
-const page = await browser.newPage()
-await page.setViewportSize({ width: 96, height: 96 })
-for (const [name, body] of Object.entries(pictures)) {
-  await page.setContent(`<body style="margin:0">${svg(body)}</body>`)
-  await page.screenshot({ path: `src/static/img/${name}.png`, omitBackground: true, clip: { x: 0, y: 0, width: 96, height: 96 } })
-}
-await browser.close()
+await drawIcons(pictures)
