@@ -1,7 +1,7 @@
 // The worker's order detail: the order as the worker stands on it, the sign-up buttons,
 // chats, navigation, dialling, sharing and the complaint entry.
 import { computed, reactive, ref } from 'vue'
-import { getSystemInfoSync, navigateTo, onLoad, onShow, onUnload, platform, showToast } from '@/runtime'
+import { getSystemInfoSync, onLoad, onShow, onUnload, platform, showToast } from '@/runtime'
 import { share, type ShareContent } from '@/runtime/appLinks'
 import { sameCode } from '@/common/codes'
 import { config } from '@/common/httpUtil'
@@ -241,10 +241,6 @@ export function useOrderInfoB(absence: () => { show: (n: AbsenceNotice) => void 
     closeShare()
   }
 
-  function openComplaint() {
-    void navigateTo(COMPLAINT_FORM)
-  }
-
   return {
     page,
     orderData,
@@ -261,6 +257,5 @@ export function useOrderInfoB(absence: () => { show: (n: AbsenceNotice) => void 
     navigate,
     dial,
     shareAt,
-    openComplaint,
   }
 }
