@@ -93,6 +93,12 @@ describe('the settlement-pending page', () => {
     expect(byId(app, 'total').text()).toBe('总薪资:300元')
   })
 
+  it('shows no bare 元 while the employer has not yet set the total', async () => {
+    const pending = detail({ orderStatus: '4', workDay: 3, salary: 150, applicantList: [hiredEntry('20001', { payMoneyOld: '', payMoneyStart: '' })] })
+    const app = await openOver('/pages/orderB/orderinfoSettlement?orderId=O1007&orderType=待评价&cashStatus=', pending)
+    expect(byId(app, 'total').text()).toBe('总薪资:')
+  })
+
   it('shows 已删除 and no wages for a deleted record', async () => {
     const app = await openOver('/pages/orderB/orderinfoSettlement?orderId=O1007&orderType=待评价&cashStatus=10000', o())
     expect(byId(app, 'status-word').text()).toBe('已删除')
