@@ -199,6 +199,42 @@ describe('photo upload grid: adding', () => {
   })
 })
 
+describe('photo upload grid: following the bound list', () => {
+  const url = (n: string) => `${base()}uploads/${n}.jpg`
+
+  it('shows a list the parent binds after the grid exists, and an add keeps those photos', async () => {
+    fakes.transport.onUpload(() => ok('uploads/new.jpg'))
+    const g = mountGrid([])
+    await g.w.setProps({ value: [url('a'), url('b')] })
+    expect(g.shownUrls()).toEqual([url('a'), url('b')])
+    fakes.media.pick(['c.jpg'])
+    await g.add()
+    expect(g.inputs().at(-1)).toEqual([url('a'), url('b'), url('new')])
+  })
+
+  it('takes the parent\'s echo of its own report without redrawing, and a later change of the list', async () => {
+    const g = mountGrid([url('a'), url('b')])
+    await g.cells()[0]!.find('[data-testid="photo-delete"]').trigger('click')
+    const first = g.cells()[0]!.element
+    await g.w.setProps({ value: g.inputs().at(-1)! })
+    expect(g.cells()[0]!.element).toBe(first)
+    await g.w.setProps({ value: [url('x')] })
+    expect(g.shownUrls()).toEqual([url('x')])
+  })
+
+  it('keeps a photo still uploading when the parent replaces the list', async () => {
+    fakes.media.pick(['c.jpg'])
+    const held = heldUploads()
+    const g = mountGrid([url('a')])
+    await g.add()
+    const local = g.shownUrls()[1]!
+    await g.w.setProps({ value: [url('a'), url('b')] })
+    expect(g.shownUrls()).toEqual([url('a'), url('b'), local])
+    await held.answer(local, ok('uploads/c.jpg'))
+    expect(g.inputs().at(-1)).toEqual([url('a'), url('b'), url('c')])
+  })
+})
+
 describe('photo upload grid: the camera tip', () => {
   // the newest grid's tip: earlier tests may leave theirs in the document
   const tipShown = () => {
@@ -340,6 +376,20 @@ describe('user photo grid', () => {
       `${base()}uploads/h2.jpg`,
     ])
     expect(w.emitted('input')).toBeUndefined()
+  })
+
+  it('waits for the member id the page sets after the grid exists, and drops a reply for an earlier id', async () => {
+    const answers = new Map<string, (r: unknown) => void>()
+    fakes.transport.on(/getUserInfoById/, (req) => new Promise((ok) => answers.set(JSON.parse(String(req.data)).userId, ok)))
+    const w = mount(UserPhotoGrid, { props: { value: [], userId: '', userType: '2' } })
+    await flushPromises()
+    expect(fakes.transport.calls).toHaveLength(0)
+    await w.setProps({ userId: 'u-1' })
+    await w.setProps({ userId: 'u-2' })
+    answers.get('u-2')!({ code: 200, data: { otherPhotoList: ['uploads/two.jpg'] } })
+    answers.get('u-1')!({ code: 200, data: { otherPhotoList: ['uploads/one.jpg'] } })
+    await flushPromises()
+    expect(w.findAll('[data-testid="photo-cell"] img').map((i) => i.attributes('src'))).toEqual([`${base()}uploads/two.jpg`])
   })
 
   it.each([

@@ -29,6 +29,17 @@ describe('deduction-reason picker', () => {
     expect(p.w.find('[role="dialog"]').exists()).toBe(false)
   })
 
+  it('reports the row under the wheel from the list it holds now, after the parent changed the list', async () => {
+    const p = await mountPicker()
+    await p.show()
+    setWheels(p.w, [1])
+    await p.tap('确定')
+    await p.w.setProps({ dataList: ['迟到', '少干活', '旷工'].map((name) => ({ name })) })
+    await p.show()
+    await p.tap('确定')
+    expect(p.reported()).toEqual(['早退', '少干活'])
+  })
+
   it('keeps its position and choice from one opening to the next', async () => {
     const p = await mountPicker()
     await p.show()

@@ -60,12 +60,21 @@ describe('kit sheets and drawer', () => {
     c.w.unmount()
   })
 
-  it('places the share sheet where `open` says', async () => {
-    const c = holder(UniSharePopup)
+  it('places the share sheet where `open` says, for that opening only', async () => {
+    const c = holder(UniPopupNew, { type: 'center' })
     c.sheet.value!.open('bottom')
     await nextTick()
     expect(document.querySelector('.van-popup--bottom .content')).not.toBeNull()
+    c.sheet.value!.close()
+    c.sheet.value!.open()
+    await nextTick()
+    expect(document.querySelector('.van-popup--center .content')).not.toBeNull()
     c.w.unmount()
+    const share = holder(UniSharePopup)
+    share.sheet.value!.open('bottom')
+    await nextTick()
+    expect(document.querySelector('.van-popup--bottom .content')).not.toBeNull()
+    share.w.unmount()
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { installFakeRuntime, setWheels } from '@/runtime/testing'
 import wPicker from './wPicker.vue'
 import { clampDate, dateConfirm, todayPositions, yearOf } from './wPickerModel'
@@ -51,6 +51,63 @@ describe('wPicker', () => {
     await nextTick()
     await w.findAll('.picker-sheet__action').find((b) => b.text() === '确定')!.trigger('click')
     expect(w.emitted('confirm')![0]![0]).toMatchObject({ result: '101cm' })
+    w.unmount()
+  })
+
+  // a page sets the starting index and opens the picker in one handler, as the profile
+  // editor's height and weight columns do
+  const list = ['170cm', '171cm', '172cm', '173cm'].map((label, i) => ({ label, value: 170 + i }))
+  const Page = defineComponent({
+    setup() {
+      const index = ref([0])
+      const picker = ref<{ show(): void } | null>(null)
+      const value = ref('170cm')
+      const tap = () => {
+        index.value = [list.findIndex((i) => i.label === value.value)]
+        picker.value?.show()
+      }
+      return () => [
+        h('button', { id: 'column', onClick: tap }, value.value),
+        h(wPicker, {
+          ref: picker,
+          mode: 'selector',
+          selectList: list,
+          defaultVal: index.value,
+          onConfirm: (e: { result: string }) => (value.value = e.result),
+        }),
+      ]
+    },
+  })
+
+  it('opens on the index the page set just before show(), and 确定 at once keeps the value', async () => {
+    installFakeRuntime()
+    const w = mount(Page, { attachTo: document.body })
+    const ok = () => w.findAll('.picker-sheet__action').find((b) => b.text() === '确定')!.trigger('click')
+    await w.find('#column').trigger('click')
+    await nextTick()
+    setWheels(w, [3])
+    await nextTick()
+    await ok()
+    expect(w.find('#column').text()).toBe('173cm')
+    await w.find('#column').trigger('click')
+    await nextTick()
+    expect(w.find('.lan-wheels__item--on').text()).toBe('173cm')
+    await ok()
+    expect(w.find('#column').text()).toBe('173cm')
+    w.unmount()
+  })
+
+  it('drops the turns of a cancelled opening', async () => {
+    installFakeRuntime()
+    const w = mount(Page, { attachTo: document.body })
+    await w.find('#column').trigger('click')
+    await nextTick()
+    setWheels(w, [2])
+    await nextTick()
+    await w.findAll('.picker-sheet__action').find((b) => b.text() === '取消')!.trigger('click')
+    await w.find('#column').trigger('click')
+    await nextTick()
+    expect(w.find('.lan-wheels__item--on').text()).toBe('170cm')
     w.unmount()
   })
 })
