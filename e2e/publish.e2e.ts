@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { dayFromToday, openPublishTab, pickerConfirm, turn } from './publishKit'
+import { dayFromToday, openPublishTab, pickerConfirm, tapAt, turn, typeKeys } from './publishKit'
 
 async function scrollTo(row: Locator) {
   await row.scrollIntoViewIfNeeded()
@@ -184,5 +184,35 @@ test.describe('publish form', () => {
     await expect(page.getByText('两段时间不能重叠')).toBeVisible()
     await expect(p.getByTestId('segment-two')).not.toContainText(':')
     await shot('overlap')
+  })
+  test('a wage typed key by key stays whole, and 发布 tapped at the foot while it has the focus runs the checks', async ({
+    page,
+    openApp,
+    shot,
+  }) => {
+    const p = await openPublishTab(page, openApp, '13800000001', 'android')
+    const bar = p.locator('.footer-nav')
+    await expect(p.getByTestId('headcount-0')).toBeVisible()
+    expect(await typeKeys(page, p.getByTestId('headcount-0'), '3.')).toEqual(['3', '3'])
+    const wage = p.getByTestId('wage')
+    // the point shows the toast and stays; the digit after it goes with it
+    expect(await typeKeys(page, wage, '12.')).toEqual(['1', '12', '12.'])
+    await expect(page.getByText('请输入整数')).toBeVisible()
+    await page.keyboard.press('5')
+    await expect(wage).toHaveValue('12')
+    await expect(bar).toHaveCount(0)
+    await shot('wage-focused')
+
+    // scrolled to the end, 发布 sits where the tab bar comes back
+    const submit = p.getByTestId('submit')
+    await submit.evaluate((el) => el.scrollIntoView({ block: 'end' }))
+    await expect(wage).toBeFocused()
+    const box = (await submit.boundingBox())!
+    expect(box.y + box.height).toBeGreaterThan(844 - 50)
+    await tapAt(page, submit)
+    await expect(page.getByText('请选择职业')).toBeVisible()
+    await expect(wage).not.toBeFocused()
+    await expect(bar).toBeVisible()
+    await shot('after-publish-tap')
   })
 })

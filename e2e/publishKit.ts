@@ -1,6 +1,6 @@
 // Drivers the publish form's e2e tests share: the picker wheels, the calendar's day names
 // and the 发布 tab opened past its usage prompt.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, topPage, type AppFixtures } from './fixtures'
 import { turnWheel } from './touch'
 
@@ -31,4 +31,27 @@ export async function openPublishTab(page: Page, openApp: AppFixtures['openApp']
   await p.locator('.footer-nav__item', { hasText: '发布' }).click()
   await p.getByRole('button', { name: '我知道了' }).click()
   return p
+}
+
+/**
+ * Types into a field one key at a time, as a phone keypad sends them, after tapping it
+ * for the focus; answers what the field shows after each key.
+ */
+export async function typeKeys(page: Page, field: Locator, keys: string): Promise<string[]> {
+  await field.scrollIntoViewIfNeeded()
+  await field.tap()
+  await expect(field).toBeFocused()
+  const shown: string[] = []
+  for (const key of keys) {
+    await page.keyboard.press(key)
+    shown.push(await field.inputValue())
+  }
+  return shown
+}
+
+/** A finger's tap at the middle of an element, where it is now. */
+export async function tapAt(page: Page, target: Locator) {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }

@@ -4,6 +4,7 @@ import { configureRoutes, startStack, topPage, type NavResult } from './stack'
 import { drivers } from './drivers'
 import { parseUrl } from './url'
 import type { RuntimeRoutes } from './routeTypes'
+import { watchPresses } from './press'
 
 let visibilityBound = false
 
@@ -25,6 +26,7 @@ export async function startRuntime(routes: RuntimeRoutes): Promise<NavResult> {
   appHooks.emit('launch', { path: first.route, query: first.query })
   appHooks.emit('show')
   bindVisibility()
+  watchPresses()
   const result = await startStack()
   closeSplash()
   return result

@@ -34,6 +34,7 @@ export {
 export { $emit, $on, $once, $off } from './events'
 export { buildQuery, pageUrl, safeDecode } from './url'
 export { staticUrl } from './assets'
+export { afterPress } from './press'
 export { Layer } from './layers'
 export { NETWORK_TIMEOUT, type HttpRequest, type HttpResponse, type HttpFailure, type UploadRequest } from './http'
 export { registerLocalFile, isLocalFilePath } from './files'

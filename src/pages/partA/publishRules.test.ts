@@ -5,6 +5,7 @@ import {
   cityWithoutProvince,
   cleanHeadcount,
   cleanWage,
+  settledWage,
   judgeSegments,
   rangeText,
   readPlaceEntry,
@@ -46,16 +47,38 @@ describe('range texts of a requirement block', () => {
 describe('the wage and headcount inputs', () => {
   it.each([
     ['200', '200', null],
-    ['12.', '12', '请输入整数'],
+    // a point typed stays, with the toast; the digit typed after it goes with it
+    ['12.', '12.', '请输入整数'],
     ['12.5', '12', '请输入整数'],
+    ['12.0', '12.0', '请输入整数'],
+    ['12.00', '12.00', null],
+    ['12.05', '12', '请输入整数'],
+    ['.', '', '请输入整数'],
     // a pasted wage with a point keeps its whole yuan, never ten times as much
     ['12.50', '12', '请输入整数'],
     ['012.5', '12', '请输入整数'],
     ['0.5', '0', '请输入整数'],
-    ['12.00', '12.00', null],
     ['123456', '12345', null],
   ])('"%s" becomes "%s"', (typed, value, toast) => {
     expect(cleanWage(typed)).toEqual({ value, toast })
+  })
+
+  it.each([
+    ['1 2 . 5', ['1', '12', '12.', '12']],
+    ['1 2 . 0 0', ['1', '12', '12.', '12.0', '12.00']],
+  ])('typed key by key, %s never ends ten times as much', (keys, shown) => {
+    let field = ''
+    const seen = keys.split(' ').map((key) => (field = cleanWage(field + key).value))
+    expect(seen).toEqual(shown)
+  })
+
+  it.each([
+    ['12.', '12'],
+    ['12.0', '12'],
+    ['12.00', '12.00'],
+    ['150', '150'],
+  ])('a wage left as "%s" reads "%s"', (typed, value) => {
+    expect(settledWage(typed)).toBe(value)
   })
 
   it.each([

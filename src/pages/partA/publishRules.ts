@@ -36,16 +36,25 @@ export const HEADCOUNT_MAX_LENGTH = 5
 export const WHOLE_NUMBER_TOAST = '请输入整数'
 
 /**
- * The wage field after a change. A text with a point (other than a ".00" tail) is cut at
- * its first point, keeping the whole yuan, with the toast: a pasted "12.50" gives "12",
- * never "120".
+ * The wage field after a change, typed key by key. A point shows the toast and stays,
+ * as do the zeros of a ".00" being typed; a digit after the point that makes a fraction
+ * is taken out with the point, so "12." then "5" leaves "12". A pasted text with a
+ * fraction keeps its whole yuan the same way: "12.50" gives "12", never "1250".
  */
 export function cleanWage(typed: string): { value: string; toast: string | null } {
   const text = typed.replace(/[^\d.]/g, '').slice(0, WAGE_MAX_LENGTH)
   const point = text.indexOf('.')
-  if (point < 0 || text.slice(point + 1) === '00') return { value: text, toast: null }
+  if (point < 0) return { value: text, toast: null }
+  const fraction = text.slice(point + 1)
+  if (fraction === '00') return { value: text, toast: null }
   const whole = text.slice(0, point).replace(/^0+(?=\d)/, '')
-  return { value: whole, toast: WHOLE_NUMBER_TOAST }
+  const wholeSoFar = fraction === '' || fraction === '0'
+  return { value: wholeSoFar && whole !== '' ? `${whole}.${fraction}` : whole, toast: WHOLE_NUMBER_TOAST }
+}
+
+/** The wage once its field is left: a dangling "." or ".0" goes, the yuan stay. */
+export function settledWage(text: string): string {
+  return text.replace(/\.0?$/, '')
 }
 
 /** A headcount never holds "." or "-". */

@@ -3,7 +3,7 @@
 // meals and the map pick. What the shell keeps comes in as properties; what the form
 // hands back goes out as `updateInput` and friends.
 import { computed, nextTick, onUnmounted, reactive, ref, watch } from 'vue'
-import { $off, $on, hideKeyboard, navigateTo, pageUrl, platform, showToast } from '@/runtime'
+import { $off, $on, afterPress, hideKeyboard, navigateTo, pageUrl, platform, showToast } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { DEFAULT_REFUSAL_TEXT, callService } from '@/common/serviceCall'
@@ -25,6 +25,7 @@ import {
   cityWithoutProvince,
   cleanHeadcount,
   cleanWage,
+  settledWage,
   emptySegment,
   hasSegment,
   judgeSegments,
@@ -413,14 +414,33 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
     return f.applyNum[block]
   }
 
+  // The tab bar gives way while a number field has the focus. A tap moves the focus only
+  // when the finger lifts, so the bar moves once that tap has reached its control: a tap
+  // on 发布 that takes the focus from the wage publishes instead of landing on the bar.
+  let barShown = true
+  let barWanted = true
+  function placeTabBar() {
+    if (barWanted === barShown) return
+    barShown = barWanted
+    f.heightValue = barShown ? '' : TAB_BAR_ROOM
+    emit('setTabHide', barShown)
+  }
+
   function setFocus() {
-    f.heightValue = TAB_BAR_ROOM
-    emit('setTabHide', false)
+    barWanted = false
+    afterPress(placeTabBar)
   }
 
   function lostFocus() {
-    f.heightValue = ''
-    emit('setTabHide', true)
+    barWanted = true
+    afterPress(placeTabBar)
+  }
+
+  /** Leaving the wage: a point left at its end says nothing more than the whole yuan. */
+  function wageLeave(typed: string): string {
+    f.workMoney = settledWage(typed)
+    lostFocus()
+    return f.workMoney
   }
 
   function applyNumLeave(block: Block, typed: string): string {
@@ -700,6 +720,7 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
     wageInput,
     applyNumEvent,
     applyNumLeave,
+    wageLeave,
     setFocus,
     lostFocus,
     clickCheckbox,
