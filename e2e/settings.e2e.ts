@@ -20,7 +20,10 @@ async function openSettings(page: Page) {
 
 test.describe('settings at phone size', () => {
   test('a worker turns pushes off, reads the about page and signs out', async ({ page, openApp, service, shot }) => {
-    await openApp('/pages/index/menu_3', { member: '13900000001', storage: { getPhone: '4008001234' } })
+    await openApp('/pages/index/menu_3', {
+      member: '13900000001',
+      storage: { getPhone: '4008001234', workDetail: '上一位的描述', addressMapInfo: { address: '中山路1号' }, currentUserId: '20002' },
+    })
     const settings = await openSettings(page)
     await settings.locator('.van-switch').click()
     await expect.poll(() => service.log.filter((e) => e.key === 'setPushOnOff').map((e) => e.body)).toEqual([{ userId: '20001', pushFlag: 1 }])
@@ -46,6 +49,9 @@ test.describe('settings at phone size', () => {
     await topPage(page).getByTestId('quit-sure').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/chooseRole/chooseRole')
     expect([await stored(page, 'token'), await stored(page, 'loginData')]).toEqual([undefined, undefined])
+    // the member's drafts and hand-offs go with the member
+    for (const key of ['workDetail', 'addressMapInfo', 'currentUserId']) expect(await stored(page, key)).toBeUndefined()
+    expect(await stored(page, 'getPhone')).toBe('4008001234')
     // the next request goes without the old bearer token
     const next = page.waitForRequest((r) => r.url().includes('/api/'))
     await page.reload()

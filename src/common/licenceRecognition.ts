@@ -17,18 +17,24 @@ export type LicenceRecognition =
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
-/** No mask and no toast: the editor says what a refusal means. */
+/**
+ * No mask and no toast: the editor says what a refusal means. Only an HTTP 200 with `code`
+ * 200 recognises the licence; an error status (with or without its `message`), a reply
+ * without `code` and an unreadable body are refusals, so the editor never saves a new
+ * licence photo beside the old number, shop name and address.
+ */
 export async function recogniseLicence(storedName: string): Promise<LicenceRecognition> {
   // the query is built with encoding: a stored name with "&" or "#" would otherwise change it
   const result = await callAddress<LicenceFields | null>(
     `${httpApi.url.fileUrl}${apiPath('businessInfo')}`,
     { img_business: storedName },
-    { failureText: false, noAnswerToast: false },
+    { failureText: false, noAnswerToast: false, readErrors: true },
   )
   if (result.status === 'done') {
     const d = result.data && typeof result.data === 'object' ? result.data : {}
     return { kind: 'recognised', fields: { creditCode: text(d.creditCode), name: text(d.name), address: text(d.address) } }
   }
   if (result.status === 'refused') return { kind: 'refused', message: result.message }
+  if (result.status === 'noAnswer' && result.reason === 'unreadable') return { kind: 'refused', message: '' }
   return { kind: 'noAnswer' }
 }

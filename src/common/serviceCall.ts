@@ -159,6 +159,14 @@ export function callService<K extends ApiKey>(
 export interface AddressOptions extends Omit<CallOptions, 'method'> {
   /** Any body of a 200 answer is done, as it came (a call whose answer is not used). */
   anyBody?: boolean
+  /** An HTTP status other than 200 is a refusal with its body's `message`, not no answer. */
+  readErrors?: boolean
+}
+
+function refusalOfStatus(res: HttpResponse<unknown>): ServiceResult<never> {
+  const body = res.data && typeof res.data === 'object' ? (res.data as { code?: unknown; message?: unknown }) : {}
+  const code = typeof body.code === 'number' || typeof body.code === 'string' ? body.code : res.statusCode
+  return { status: 'refused', code, message: typeof body.message === 'string' ? body.message : '', data: null }
 }
 
 export function callAddress<T = unknown>(
@@ -169,11 +177,13 @@ export function callAddress<T = unknown>(
   return run<T>(
     async () => {
       const res = await plainGet(url, query, options.text ? 'text' : 'json')
-      if (res.statusCode !== 200) throw res
+      if (res.statusCode !== 200 && !options.readErrors) throw res
       return res
     },
     (res) =>
-      options.anyBody
+      res.statusCode !== 200
+        ? refusalOfStatus(res)
+        : options.anyBody
         ? { status: 'done', data: res.data as T, message: '' }
         : options.text
           ? readText<T>(res)

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { windowDefaults } from '@/config/settings'
-import { getStorageSync } from '@/runtime'
+import { getStorageSync, setStorageSync } from '@/runtime'
 import { mountApp } from '../../tests/harness'
 import { ok } from '../../tests/fakeService'
 import { callService } from './serviceCall'
 import { emitTipFlag, onTipFlag } from './tipFlag'
-import { endSession, isSignedIn, sessionToken, signedInMember, startSession, storeMember } from './session'
+import { MEMBER_CACHE_KEYS, endSession, isSignedIn, sessionToken, signedInMember, startSession, storeMember } from './session'
 
 const Blank = defineComponent({ render: () => h('div') })
 const routes = { entry: 'test/home', windowDefaults, records: [{ path: '/test/home', window: {} }], load: () => () => Promise.resolve(Blank) }
@@ -35,5 +35,39 @@ describe('the session', () => {
     const heard: unknown[] = []
     onTipFlag((c) => heard.push(c))
     expect(heard).toEqual([])
+  })
+
+  it('clears every key of the member at the end and keeps the keys of the device', async () => {
+    await mountApp({ bare: true, routes })
+    expect([...MEMBER_CACHE_KEYS].sort()).toEqual(
+      [
+        'token',
+        'loginData',
+        'workDetail',
+        'businessAddress',
+        'addressMapInfo',
+        'addressMapInfoAndroid',
+        'port_public_id',
+        'port_public_name',
+        'port_continue_id',
+        'port_continue_name',
+        'orderData',
+        'currentUserId',
+        'applyData',
+        'pay_flug',
+        'backFlag',
+        'college',
+        'openAbsent',
+        'city_choose_mine',
+        'city_port_mine',
+        'city_port_mine_name',
+      ].sort(),
+    )
+    const device = { appType: '2', openLocation: 'ok', camera: true, city_choose_item: '北京市', sortType: 3, getPhone: '400' }
+    for (const key of MEMBER_CACHE_KEYS) setStorageSync(key, 'left by the last member')
+    for (const [key, value] of Object.entries(device)) setStorageSync(key, value)
+    endSession()
+    expect(MEMBER_CACHE_KEYS.filter((k) => getStorageSync(k) !== '')).toEqual([])
+    expect(Object.fromEntries(Object.keys(device).map((k) => [k, getStorageSync(k)]))).toEqual(device)
   })
 })

@@ -3,7 +3,7 @@
 // token, sign-out and account cancellation clear both: a token left behind would go on
 // signing every later request as the member who left.
 import { cache } from './cache'
-import { CacheKeys } from './cacheKeys'
+import { CacheKeys, type CacheKey } from './cacheKeys'
 import { dropHeldTipFlag } from './tipFlag'
 import type { SignedInMember } from './records'
 
@@ -34,9 +34,38 @@ export function storeMember(member: SignedInMember): void {
   cache.put(CacheKeys.loginData, { ...member })
 }
 
-/** Sign-out or account cancellation: token and record go, and a held order notice too. */
+/**
+ * The cache keys that belong to the signed-in member: the session itself, the drafts of the
+ * publish and renewal forms (description, detail address, map point, job type, the earlier
+ * order), the hand-offs between the member's own pages and the member's own choices. A
+ * sign-out clears them all, or the next member on the phone finds them prefilled. Device
+ * keys (role, location consent, city, the camera tip, the home filters) stay.
+ */
+export const MEMBER_CACHE_KEYS = [
+  CacheKeys.token,
+  CacheKeys.loginData,
+  CacheKeys.workDetail,
+  CacheKeys.businessAddress,
+  CacheKeys.addressMapInfo,
+  CacheKeys.addressMapInfoAndroid,
+  CacheKeys.port_public_id,
+  CacheKeys.port_public_name,
+  CacheKeys.port_continue_id,
+  CacheKeys.port_continue_name,
+  CacheKeys.orderData,
+  CacheKeys.currentUserId,
+  CacheKeys.applyData,
+  CacheKeys.pay_flug,
+  CacheKeys.backFlag,
+  CacheKeys.college,
+  CacheKeys.openAbsent,
+  CacheKeys.city_choose_mine,
+  CacheKeys.city_port_mine,
+  CacheKeys.city_port_mine_name,
+] as const satisfies readonly CacheKey[]
+
+/** Sign-out or account cancellation: every key of the member goes, and a held order notice. */
 export function endSession(): void {
-  cache.remove(CacheKeys.token)
-  cache.remove(CacheKeys.loginData)
+  for (const key of MEMBER_CACHE_KEYS) cache.remove(key)
   dropHeldTipFlag()
 }

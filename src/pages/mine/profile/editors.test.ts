@@ -179,6 +179,45 @@ describe('employer profile editor', { timeout: 20000 }, () => {
     expect(el(app, 'row-licence').text()).toContain('NEW')
   })
 
+  it.each([
+    ['HTTP 500 with a message', () => ({ statusCode: 500, data: { code: 500, message: '执照图片不清晰' } }), '执照图片不清晰'],
+    ['HTTP 500 with code 200', () => ({ statusCode: 500, data: { code: 200, data: { creditCode: 'X' } } }), '营业执照识别失败，请重新上传'],
+    ['HTTP 500 without a body', () => ({ statusCode: 500, data: '' }), '营业执照识别失败，请重新上传'],
+    ['a 200 without code', () => ({ data: { creditCode: '91X', name: 'n', address: 'a' } }), '营业执照识别失败，请重新上传'],
+    ['an unreadable body', () => ({ data: '<html>502</html>' }), '营业执照识别失败，请重新上传'],
+    [
+      'no answer',
+      () => {
+        throw new Error('offline')
+      },
+      '营业执照识别失败，请重新上传',
+    ],
+  ])('after %s it says why and refuses every save until a new photo is recognised', async (_case, reply, text) => {
+    const app = await open(EMPLOYER_EDITOR, { ...employer, pre05: '91OLD', businessName: '旧店', licensetName: 'uploads/old.jpg' }, { camera: true })
+    acceptUploads(app)
+    app.transport.on(/businessInfo/, reply)
+    app.media.pick(['new.jpg'])
+    await el(app, 'licence-box').trigger('click')
+    await app.flush()
+    expect(app.toasts().at(-1)).toBe(text)
+    expect(el(app, 'row-licence').text()).toContain('91OLD')
+    for (let i = 0; i < 2; i++) {
+      await el(app, 'profile-save').trigger('click')
+      await app.flush()
+      expect(app.toasts().at(-1)).toBe(text)
+    }
+    expect(app.service.callsTo('updateUserInfo')).toHaveLength(0)
+
+    app.transport.on(/businessInfo/, () => ({ code: 200, data: { creditCode: '91NEW', name: '新店', address: '新址' } }))
+    app.media.pick(['clear.jpg'])
+    await el(app, 'licence-box').trigger('click')
+    await app.flush()
+    app.service.on('updateUserInfo', () => ({ ...ok({ sex: 2, birthday: '1990-08-08' }), success: 1 }))
+    await el(app, 'profile-save').trigger('click')
+    await app.flush()
+    expect(app.service.callsTo('updateUserInfo')[0]!.body).toMatchObject({ pre05: '91NEW', businessName: '新店', licenseName: 'uploads/p2.jpg' })
+  })
+
   it('keeps the e-mail popup open with the text on a refused address', async () => {
     const app = await open(EMPLOYER_EDITOR, employer)
     await el(app, 'row-mail').trigger('click')

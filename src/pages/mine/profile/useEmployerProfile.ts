@@ -83,8 +83,10 @@ export function useEmployerProfile() {
       form.bussinessName = answer.fields.name ?? ''
       form.bussinessAddress = answer.fields.address ?? ''
       form.businessInfoCheck = ''
-    } else if (answer.kind === 'refused') {
-      form.businessInfoCheck = answer.message || RECOGNITION_FAILED_TEXT
+    } else {
+      // no answer either: the uploaded photo stands unrecognised beside the old number, so
+      // the saves stay refused until a new photo is recognised
+      form.businessInfoCheck = (answer.kind === 'refused' && answer.message) || RECOGNITION_FAILED_TEXT
       showToast({ title: form.businessInfoCheck, icon: 'none', duration: 3000 })
     }
   }
