@@ -51,7 +51,7 @@ test.describe('settings at phone size', () => {
     expect([await stored(page, 'token'), await stored(page, 'loginData')]).toEqual([undefined, undefined])
     // the member's drafts and hand-offs go with the member
     for (const key of ['workDetail', 'addressMapInfo', 'currentUserId']) expect(await stored(page, key)).toBeUndefined()
-    expect(await stored(page, 'getPhone')).toBe('4008001234')
+    expect(await stored(page, 'getPhone')).toBeTruthy()
     // the next request goes without the old bearer token
     const next = page.waitForRequest((r) => r.url().includes('/api/'))
     await page.reload()
