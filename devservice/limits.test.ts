@@ -192,9 +192,15 @@ describe('bad input', () => {
     expect(await call('login', { loginPhone: phone, loginCode: DEV_SMS_CODE })).toMatchObject({ code: 200 })
   })
 
-  it('answers the test page’s mail request', async () => {
-    expect(await call('sendMail', { orderId: 1, mailAddress: 'test@example.com' })).toMatchObject({ code: 200 })
-    expect(await call('sendMail', { orderId: 1, mailAddress: 'nobody' })).toMatchObject({ code: 500, message: '邮箱地址不正确' })
+  it('mails an order’s people only for its own employer, to a valid address', async () => {
+    // the test page's request (order 1, signed out) mails nobody
+    expect(await call('sendMail', { orderId: 1, mailAddress: 'test@example.com' })).toMatchObject({ code: 401 })
+    const employer = await signIn(SEED.employer.phone)
+    expect(await call('sendMail', { orderId: 1, mailAddress: 'test@example.com' }, employer)).toMatchObject({ message: '订单不存在', success: 0 })
+    expect(await call('sendMail', { orderId: 'O2006', mailAddress: 'test@example.com' }, employer)).toMatchObject({ code: 200, success: 1 })
+    expect(await call('sendMail', { orderId: 'O2006', mailAddress: 'nobody' }, employer)).toMatchObject({ code: 500, message: '邮箱地址不正确' })
+    const other = await signIn('13800000003')
+    expect(await call('sendMail', { orderId: 'O2006', mailAddress: 'test@example.com' }, other)).toMatchObject({ message: '无权操作该订单', success: 0 })
   })
 })
 

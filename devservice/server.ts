@@ -14,7 +14,8 @@ import { paymentOfOrderInfo, settlePayment } from './model/payments'
 import { advanceOrder } from './model/workerRoads'
 import { catalogueHandlers, directHandlers } from './api'
 import { UNSIGNED_KEYS, type Handler, type HandlerContext, type HandlerTable } from './registry'
-import { Codes, fail, type Reply } from './reply'
+import { Codes, fail, notSignedIn, type Reply } from './reply'
+import { openToVisitors } from './rules/access'
 import { developmentKeys, signIsDigest, signMatchesBody, type SigningKeys } from './signing'
 
 export interface ServiceOptions {
@@ -317,6 +318,10 @@ export function createService(options: ServiceOptions = {}) {
     entry.member = ctx.member?.userId ?? null
     if (owner === 'replaced' && !direct) {
       entry.code = sendReply(res, fail('账号已经在其他设备登录', Codes.signedInElsewhere))
+      return
+    }
+    if (!ctx.member && !direct && key && !openToVisitors(key)) {
+      entry.code = sendReply(res, notSignedIn())
       return
     }
     ctx.key = key

@@ -3,7 +3,7 @@
 // employer's blacklist. Balances and prices come from the model's own records.
 import { randomBytes } from 'node:crypto'
 import { handlers, isRefusal, ownMember, type HandlerContext } from '../registry'
-import { fail, ok } from '../reply'
+import { fail, notSignedIn, ok } from '../reply'
 import { pageNumber } from '../model/lists'
 import type { Member } from '../model/types'
 
@@ -147,7 +147,7 @@ export default handlers({
   },
 
   myPointRedeem: (ctx) => {
-    if (!ctx.member) return fail('请先登录')
+    if (!ctx.member) return notSignedIn()
     const asked = String(ctx.body.user_id ?? '')
     if (asked !== ctx.member.userId) return fail('无权访问该用户的数据')
     const me = ctx.member
@@ -162,7 +162,7 @@ export default handlers({
 
   giftExchange: (ctx) => {
     const { body, model, member } = ctx
-    if (!member) return fail('请先登录')
+    if (!member) return notSignedIn()
     if (String(body.user_id ?? '') !== member.userId) return fail('无权访问该用户的数据')
     const gift = model.state.account.gifts.find((g) => g.id === String(body.gift_id ?? ''))
     if (!gift) return fail('礼品不存在')
