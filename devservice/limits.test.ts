@@ -136,11 +136,15 @@ describe('under load and big bodies', () => {
 })
 
 describe('bad input', () => {
-  it('gives another member’s profile without phone, identity card, finance mail and licence number', async () => {
+  it('gives another member’s profile without identity card, finance mail and licence number, and only to its employer', async () => {
     const token = await signIn(SEED.worker.phone)
-    const employer = (await call('getUserInfoById', { userId: SEED.employer.userId, userType: '1' }, token)).data
-    expect(employer).toMatchObject({ businessName: '大连星海餐饮有限公司', userName: expect.any(String) })
-    for (const field of ['phone', 'pre01', 'pre03', 'pre05']) expect(employer).not.toHaveProperty(field)
+    // a worker reads no employer's profile
+    expect(await call('getUserInfoById', { userId: SEED.employer.userId, userType: '1' }, token)).toMatchObject({ message: '无权访问该用户的数据' })
+    // the employer reads a worker of its order, with the phone to call but nothing else private
+    const employer = await signIn(SEED.employer.phone)
+    const worker = (await call('getUserInfoById', { userId: '20005', userType: '2' }, employer)).data
+    expect(worker).toMatchObject({ userName: expect.any(String), phone: '13900000005' })
+    for (const field of ['pre01', 'pre03', 'pre05']) expect(worker).not.toHaveProperty(field)
     const own = (await call('getUserInfoById', { userId: SEED.worker.userId, userType: '2' }, token)).data
     expect(own).toMatchObject({ phone: SEED.worker.phone, pre01: expect.any(String) })
   })

@@ -6,6 +6,7 @@ import { DEV_SMS_CODE } from '../model/seed'
 import { signedInRecord, creditSummary } from '../model/views'
 import { homeList, pageNumber, workerOrders } from '../model/lists'
 import { ownEntry } from '../model'
+import { maySeeMember, NOT_YOURS } from '../rules/access'
 
 const SMS_VALID_MS = 5 * 60_000
 /** Wrong codes a phone may send before its code is void and a new one must be asked for. */
@@ -84,8 +85,10 @@ export default handlers({
     const pageNo = pageNumber(body.pageNo)
     // an employer may read another worker's finished orders (the worker's history)
     if (String(body.historyFlag ?? '') === '1') {
-      if (!model.member(body.userId)) return fail('用户不存在')
-      return ok(workerOrders(model, String(body.userId), '5', pageNo))
+      const who = model.member(body.userId)
+      if (!who) return fail('用户不存在')
+      if (!maySeeMember(model, ctx.member, who)) return fail(NOT_YOURS)
+      return ok(workerOrders(model, who.userId, '5', pageNo))
     }
     const me = ownMember(ctx)
     if (isRefusal(me)) return me
@@ -96,6 +99,7 @@ export default handlers({
     if (!member) return notSignedIn()
     const who = body.userId === undefined || body.userId === '' ? member : model.member(body.userId)
     if (!who) return fail('用户不存在')
+    if (!maySeeMember(model, member, who)) return fail(NOT_YOURS)
     return ok(creditSummary(who, pageNumber(body.pageNo)))
   },
 })

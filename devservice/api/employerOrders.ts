@@ -9,6 +9,7 @@ import { hired } from '../model/views'
 import { applicantView } from '../model/orderDetail'
 import { applicant } from '../model/seed'
 import { addDays } from '../time'
+import { workerOfEmployer } from '../rules/access'
 
 /**
  * The token member's own order named by `orderId`, or the refusal to send. `userId` of
@@ -119,6 +120,7 @@ export default handlers({
     if (isRefusal(me)) return me
     const worker = ctx.model.member(ctx.body.jobseekerUserId)
     if (!worker) return fail('用户不存在')
+    if (!workerOfEmployer(ctx.model, me.userId, worker.userId)) return fail('只能拉黑在您订单上的人员')
     const list = ctx.model.state.blacklist
     if (list.some((b) => b.userId === me.userId && b.phone === worker.phone)) return fail('已存在黑名单中')
     list.push({ userId: me.userId, phone: worker.phone, createDate: ctx.model.stamp() })

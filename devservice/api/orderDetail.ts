@@ -4,6 +4,7 @@ import { handlers, isRefusal, ownMember } from '../registry'
 import { fail, ok } from '../reply'
 import { orderDetailView } from '../model/orderDetail'
 import { hired } from '../model/views'
+import { visitorOrderView } from '../rules/access'
 import type { Order } from '../model/types'
 
 /** No sign-up button: the order does not take anyone now. */
@@ -22,7 +23,7 @@ export default handlers({
   getOrderInfo: (ctx) => {
     const o = ctx.model.order(ctx.body.orderId)
     if (!o) return fail('订单不存在')
-    if (!ctx.member) return ok(orderDetailView(ctx.model, o, null))
+    if (!ctx.member) return ok(visitorOrderView(orderDetailView(ctx.model, o, null)))
     const me = ownMember(ctx)
     if (isRefusal(me)) return me
     return ok(orderDetailView(ctx.model, o, me.userId))

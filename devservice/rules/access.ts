@@ -6,6 +6,7 @@
 import type { ApiKey } from '../../src/common/apiPaths'
 import type { ServiceModel } from '../model'
 import type { Member, Order } from '../model/types'
+import type { entryMember, orderDetailView } from '../model/orderDetail'
 
 export const OPEN_TO_VISITORS: ReadonlySet<ApiKey> = new Set<ApiKey>([
   'getType',
@@ -47,3 +48,44 @@ export function maySeeMember(model: ServiceModel, viewer: Member, who: Member): 
 }
 
 export const NOT_YOURS = '无权访问该用户的数据'
+
+type Detail = ReturnType<typeof orderDetailView>
+type Person = { memberInfo: ReturnType<typeof entryMember> }
+
+/** What a visitor sees of a person: the face the home cards show too, no birthday. */
+function visitorPerson<T extends Person>(p: T) {
+  const { birthday: _birthday, ...memberInfo } = p.memberInfo
+  return { memberInfo }
+}
+
+/**
+ * The order as the shared-link page shows it to a visitor: the people on it without
+ * birthdays, wages, evaluations or payment keys, and no contact phone (takers only).
+ */
+export function visitorOrderView(d: Detail) {
+  return {
+    ...d,
+    linkmanPhone: '',
+    applicantList: d.applicantList.map((a) => ({
+      userId: a.userId,
+      createDate: a.createDate,
+      renewalStatus: a.renewalStatus,
+      fireStatus: a.fireStatus,
+      ...visitorPerson(a),
+    })),
+    candidateList: d.candidateList.map((c) => ({
+      userId: c.userId,
+      createDate: c.createDate,
+      createTime: c.createTime,
+      candidateStatus: c.candidateStatus,
+      renewalStatus: c.renewalStatus,
+      fireStatus: c.fireStatus,
+      ...visitorPerson(c),
+    })),
+    orderCancelMemberInfoList: d.orderCancelMemberInfoList.map((c) => ({
+      cancelDate: c.cancelDate,
+      isCancelOrderA: c.isCancelOrderA,
+      ...visitorPerson(c),
+    })),
+  }
+}
