@@ -10,9 +10,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
-  // one retry on CI: a pull or a wheel driven by touch can miss a frame on a busy machine
-  retries: process.env.CI ? 1 : 0,
+  // the machine is shared: four browsers at most
+  workers: 4,
+  // no retries: a test that passes only on a second run hides a race, and the gesture
+  // helpers wait for the page to rest rather than hoping a repeat lands
+  retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],

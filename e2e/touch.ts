@@ -7,7 +7,60 @@ export interface Point {
   y: number
 }
 
+/**
+ * Waits until nothing under the point scrolls any more: the element there, its scrolling
+ * ancestors and the document keep their offsets for a run of frames. A fling from an
+ * earlier swipe runs on for a while, and a gesture started during it meets a page that is
+ * not where the test put it (a pull from a scrollTop of 11 px is rightly ignored).
+ */
+export async function scrollRest(page: Page, at: Point) {
+  const rested = await page.evaluate(
+    ({ x, y }) =>
+      new Promise<boolean>((resolve) => {
+        const scrollers = () => {
+          const found: Element[] = []
+          for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) found.push(el)
+          if (document.scrollingElement) found.push(document.scrollingElement)
+          return found
+        }
+        const offsets = () =>
+          scrollers()
+            .map((el) => `${el.scrollTop},${el.scrollLeft}`)
+            .join(';')
+        // about a quarter second of still frames; a fling's slow tail moves a pixel or two
+        // per frame at most, so it never looks still that long
+        const STILL_FRAMES = 15
+        const started = performance.now()
+        let last = offsets()
+        let still = 0
+        const tick = () => {
+          const now = offsets()
+          still = now === last ? still + 1 : 0
+          last = now
+          if (still >= STILL_FRAMES) resolve(true)
+          else if (performance.now() - started > 5000) resolve(false)
+          else requestAnimationFrame(tick)
+        }
+        requestAnimationFrame(tick)
+      }),
+    at,
+  )
+  if (!rested) throw new Error(`the page under (${at.x}, ${at.y}) kept scrolling for 5 s`)
+}
+
+/** Sets an element's scroll offset once any scrolling under it has stopped, and waits until it holds. */
+export async function scrollElementTo(page: Page, el: Locator, top: number) {
+  const box = await el.boundingBox()
+  if (!box) throw new Error('element to scroll is not visible')
+  const at = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 200) }
+  await scrollRest(page, at)
+  await el.evaluate((node, t) => (node.scrollTop = t), top)
+  await scrollRest(page, at)
+}
+
 export async function touchDrag(page: Page, from: Point, to: Point, opts: { steps?: number; holdMs?: number } = {}) {
+  // a gesture starts on a page at rest, never into the fling of the one before
+  await scrollRest(page, from)
   const cdp = await page.context().newCDPSession(page)
   const steps = opts.steps ?? 12
   const point = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { pullDown, touchDrag } from './touch'
+import { pullDown, scrollElementTo, touchDrag } from './touch'
 
 const homeCalls = (service: { log: { key: string | null; body: any }[] }) =>
   service.log.filter((e) => e.key === 'getHomeOrder').map((e) => e.body)
@@ -11,7 +11,6 @@ async function scrollToTheEnd(page: Page) {
   for (let i = 0; i < 12 && (await footer.getAttribute('data-status')) !== 'noMore'; i++) {
     // a finger on the cards, above the tab bar
     await touchDrag(page, { x: 195, y: 650 }, { x: 195, y: 150 }, { steps: 8 })
-    await page.waitForTimeout(400)
   }
   await expect(footer).toHaveAttribute('data-status', 'noMore')
 }
@@ -47,7 +46,7 @@ test.describe('worker shell', () => {
     await shot('home-end')
 
     // back to the top, then pull down: page 1 again
-    await p.locator('.lan-page__body').evaluate((el) => (el.scrollTop = 0))
+    await scrollElementTo(page, p.locator('.lan-page__body'), 0)
     await pullDown(page, p)
     await expect.poll(() => homeCalls(service).length).toBe(4)
     expect(homeCalls(service)[3]).toMatchObject({ pageNo: 1 })

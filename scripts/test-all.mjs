@@ -1,6 +1,8 @@
-// npm test: typecheck, lint, unit and component tests, build, end-to-end tests. Ends with
+// npm test: typecheck, lint, unit and component tests, build, end-to-end tests. Each layer
+// prints one summary line; the output of a layer is shown only when it failed. Ends with
 // one line "N passed, N failed": the tests counted from the runners' JSON reports, plus
-// typecheck, lint and build as one check each. Exits non-zero when anything failed.
+// typecheck, lint and build as one check each. A test that passed only on a retry is
+// named and counted as failed. Exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
@@ -10,17 +12,33 @@ for (const f of ['reports/unit.json', 'reports/e2e.json']) rmSync(f, { force: tr
 let passed = 0
 let failed = 0
 
+/** Runs a layer with its output captured; prints the output only when the layer failed. */
 function run(name, cmd, args, env = {}) {
-  console.log(`\n▶ ${name}: ${cmd} ${args.join(' ')}`)
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  const started = Date.now()
+  const r = spawnSync(cmd, args, {
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+    env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0', ...env },
+  })
   const ok = r.status === 0
-  console.log(`${ok ? '✔' : '✘'} ${name}`)
-  return ok
+  const output = `${r.stdout ?? ''}${r.stderr ?? ''}${r.error ? `${r.error}\n` : ''}`
+  return { ok, output, seconds: Math.round((Date.now() - started) / 1000), name, cmdline: `${cmd} ${args.join(' ')}` }
+}
+
+function report(r, summary = '') {
+  console.log(`${r.ok ? '✔' : '✘'} ${r.name}${summary ? `: ${summary}` : ''} (${r.seconds} s)`)
+  if (!r.ok) {
+    console.log(`  ${r.cmdline}`)
+    console.log(r.output.trimEnd().replace(/^/gm, '  '))
+  }
 }
 
 function check(name, cmd, args) {
-  if (run(name, cmd, args)) passed += 1
+  const r = run(name, cmd, args)
+  report(r)
+  if (r.ok) passed += 1
   else failed += 1
+  return r.ok
 }
 
 function readJson(file) {
@@ -31,13 +49,29 @@ function readJson(file) {
   }
 }
 
+/** The titles of the e2e tests whose status is "flaky" (failed, then passed on a retry). */
+function flakyTests(report) {
+  const out = []
+  const walk = (suite, path) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === 'flaky') out.push(`e2e/${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`)
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here)
+  }
+  for (const s of report?.suites ?? []) walk(s, [])
+  return out
+}
+
 check('typecheck', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 check('lint', 'npx', ['eslint', '.'])
 
-const unitOk = run('unit', 'npx', [
+const unitRun = run('unit', 'npx', [
   'vitest',
   'run',
-  '--reporter=default',
+  '--reporter=dot',
   '--reporter=json',
   '--outputFile.json=reports/unit.json',
 ])
@@ -46,20 +80,37 @@ if (unit) {
   passed += unit.numPassedTests ?? 0
   failed += (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites && !unit.numFailedTests ? unit.numFailedTestSuites : 0)
 }
-if (!unitOk && (!unit || !unit.numFailedTests)) failed += 1
+if (!unitRun.ok && (!unit || !unit.numFailedTests)) failed += 1
+report(
+  unitRun,
+  unit
+    ? `${unit.numPassedTests} passed, ${unit.numFailedTests} failed in ${unit.testResults?.length ?? 0} files` +
+        (unit.numFailedTestSuites ? `, ${unit.numFailedTestSuites} files failed` : '')
+    : 'no report',
+)
 
-const built = run('build', 'npx', ['vite', 'build', '--mode', 'development'])
-if (built) passed += 1
-else failed += 1
+const built = check('build', 'npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'])
 
 if (built && existsSync('dist/index.html')) {
-  const e2eOk = run('e2e', 'npx', ['playwright', 'test'], { CI: process.env.CI ?? '1' })
+  const e2eRun = run('e2e', 'npx', ['playwright', 'test', '--reporter=dot,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: 'reports/e2e.json',
+  })
   const e2e = readJson('reports/e2e.json')
+  const flaky = flakyTests(e2e)
   if (e2e?.stats) {
-    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0)
-    failed += e2e.stats.unexpected ?? 0
+    passed += e2e.stats.expected ?? 0
+    failed += (e2e.stats.unexpected ?? 0) + flaky.length
   }
-  if (!e2eOk && !(e2e?.stats?.unexpected > 0)) failed += 1
+  if (!e2eRun.ok && !(e2e?.stats?.unexpected > 0)) failed += 1
+  const s = e2e?.stats
+  if (flaky.length) e2eRun.ok = false
+  report(
+    e2eRun,
+    s
+      ? `${s.expected} passed, ${s.unexpected} failed, ${flaky.length} flaky` + (s.skipped ? `, ${s.skipped} skipped` : '')
+      : 'no report',
+  )
+  for (const t of flaky) console.log(`  flaky (passed only on a retry, counted as failed): ${t}`)
 } else {
   console.log('✘ e2e skipped: the build failed')
   failed += 1

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp } from '../../tests/harness'
+import { quietConsole } from '../../tests/console'
 import {
   getCurrentPages,
   navigateBack,
@@ -154,9 +155,11 @@ describe('page stack', () => {
   })
 
   it('reports an unknown route as a failure and stays', async () => {
+    const logged = quietConsole('error')
     const app = await start()
     const res = await navigateTo('/pages/none/none')
     expect(res.errMsg).toBe('navigateTo:fail page not found')
+    expect(logged).toHaveBeenCalledWith('[runtime] no page for route "pages/none/none"')
     expect(app.routes()).toEqual(['pages/a/a'])
   })
 })

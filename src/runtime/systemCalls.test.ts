@@ -6,6 +6,7 @@ import { webViewAllows } from './webview'
 import { browserKeyboard, hideKeyboard } from './keyboard'
 import { nativeStandIns } from './nativeDrivers'
 import WebView from './WebView.vue'
+import { quietConsole } from '../../tests/console'
 
 const system = () =>
   nativeStandIns()
@@ -25,8 +26,10 @@ describe('makePhoneCall', () => {
     ['1+2', null],
     ['', null],
   ])('%s dials %s', (input, link) => {
+    const warned = quietConsole('warn')
     expect(makePhoneCall({ phoneNumber: input })).toBe(link !== null)
     expect(system()).toEqual(link ? [['makePhoneCall', link]] : [])
+    expect(warned).toHaveBeenCalledTimes(link ? 0 : 1)
   })
 
   it('builds nothing from values that are not numbers', () => {
@@ -61,8 +64,10 @@ describe('openURL', () => {
     ['//example.com', false],
     ['', false],
   ])('%s opens: %s', (url, opened) => {
+    const warned = quietConsole('warn')
     expect(openURL(url)).toBe(opened)
     expect(system()).toEqual(opened ? [['openURL', url.trim()]] : [])
+    expect(warned).toHaveBeenCalledTimes(opened ? 0 : 1)
   })
 })
 

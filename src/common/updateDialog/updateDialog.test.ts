@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountApp, type Harness } from '../../../tests/harness'
+import { quietConsole } from '../../../tests/console'
 import { updateDialog, resetUpdateDialog } from './index'
 
 // an empty route table would not start: open a dev page with no requests of its own
@@ -111,6 +112,7 @@ describe('update dialog', () => {
   })
 
   it('opens nothing but http(s) package addresses', async () => {
+    const warned = quietConsole('warn')
     const app = await mountApp(QUIET_PAGE)
     updateDialog.init({ packageUrl: 'javascript:alert(1)' })
     updateDialog.show()
@@ -118,6 +120,7 @@ describe('update dialog', () => {
     await view(app)!.confirm.trigger('click')
     expect(opened(app)).toEqual([])
     expect(app.toasts()).toEqual(['安装包地址无效'])
+    expect(warned).toHaveBeenCalledWith('[openURL] refused:', 'javascript:alert(1)')
     expect(view(app)).toMatchObject({ boxShown: true })
   })
 })

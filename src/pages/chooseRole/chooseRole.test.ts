@@ -5,6 +5,7 @@ import type { RuntimeRoutes } from '@/runtime'
 import { resetUpdateDialog } from '@/common/updateDialog'
 import { dropHeldTipFlag, onTipFlag, type OrderCounts } from '@/common/tipFlag'
 import { mountApp, type Harness, type HarnessOptions } from '../../../tests/harness'
+import { quietConsole } from '../../../tests/console'
 import { LOCATION_TIMEOUT_MS } from './useChooseRole'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
 
@@ -314,6 +315,7 @@ describe('role press', () => {
 
 describe('start page when things go wrong', () => {
   it('keeps both role buttons usable when the shell’s page cannot be fetched, and says so', async () => {
+    const logged = quietConsole('error')
     let offline = true
     const app = await start({
       storage: { openLocation: 'ok' },
@@ -330,6 +332,10 @@ describe('start page when things go wrong', () => {
     expect(app.route()).toBe('pages/chooseRole/chooseRole')
     await press(app, 'employer')
     expect(app.toasts().filter((t) => t === '网络连接异常，请稍后重试')).toHaveLength(2)
+    expect(logged.mock.calls.map((c) => c[0])).toEqual([
+      '[runtime] page "pages/index/menu_3" could not be loaded',
+      '[runtime] page "pages/index/menu_4" could not be loaded',
+    ])
     offline = false
     await press(app, 'employer')
     expect(app.route()).toBe('pages/index/menu_4')
