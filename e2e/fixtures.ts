@@ -5,6 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { mkdirSync } from 'node:fs'
 import { startService, type LoggedRequest, type RunningService } from '../devservice/server'
 import { signedInRecord } from '../devservice/model/views'
+import { DEV_SMS_CODE } from '../devservice/model/seed'
 
 export const ARTIFACTS = 'artifacts/screenshots'
 
@@ -94,4 +95,15 @@ export { expect }
 /** The element of the page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('.lan-page:visible').last()
+}
+
+/** Signs in on the SMS sign-in page on top with the stand-in's development code. */
+export async function signInOnTop(page: Page, phone: string) {
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', 'pages/login/loginNew')
+  await login.getByTestId('phone').fill(phone)
+  await login.getByTestId('code-button').click()
+  await login.getByTestId('code').fill(DEV_SMS_CODE)
+  await login.getByTestId('agree-tick').click()
+  await login.getByTestId('sign-in').click()
 }

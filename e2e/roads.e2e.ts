@@ -1,8 +1,7 @@
 // Whole roads across pages: from the start page into a shell, signing in from a tab,
 // and the pickers feeding the home lists.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
-import { DEV_SMS_CODE } from '../devservice/model/seed'
+import { test, expect, signInOnTop, topPage } from './fixtures'
 
 const keyCalls = (service: { log: { key: string | null; body: any }[] }, key: string) =>
   service.log.filter((e) => e.key === key).map((e) => e.body)
@@ -36,13 +35,7 @@ test.describe('roads across pages', () => {
     expect(keyCalls(service, 'getOrderList')).toHaveLength(0)
 
     await shell.locator('.footer-nav__item', { hasText: '订单' }).click()
-    const login = topPage(page)
-    await expect(login).toHaveAttribute('data-route', 'pages/login/loginNew')
-    await login.getByTestId('phone').fill('13900000001')
-    await login.getByTestId('code-button').click()
-    await login.getByTestId('code').fill(DEV_SMS_CODE)
-    await login.getByTestId('agree-tick').click()
-    await login.getByTestId('sign-in').click()
+    await signInOnTop(page, '13900000001')
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/menu_3')
     await expect(topPage(page).locator('.footer-nav__item--active')).toHaveText('订单')

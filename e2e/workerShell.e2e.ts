@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, signInOnTop, topPage } from './fixtures'
 import { pullDown, scrollElementTo, touchDrag } from './touch'
 
 const homeCalls = (service: { log: { key: string | null; body: any }[] }) =>
@@ -73,6 +73,19 @@ test.describe('worker shell', () => {
     await p.locator('.footer-nav__item', { hasText: '订单' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/loginNew')
     expect(service.log.filter((e) => e.key === 'getOrderList')).toHaveLength(0)
+  })
+
+  test('我的 pressed signed out asks the counts again once the worker has signed in', async ({ page, openApp, service, shot }) => {
+    await openApp('/pages/index/menu_3')
+    await topPage(page).locator('.footer-nav__item', { hasText: '我的' }).click()
+    await signInOnTop(page, '13900000001')
+    const shell = topPage(page)
+    await expect(shell).toHaveAttribute('data-route', 'pages/index/menu_3')
+    await expect(shell.locator('.footer-nav__item--active')).toHaveText('我的')
+    const me = service.model.memberByPhone('13900000001')!
+    await expect(shell.getByTestId('absence')).toContainText(`接单总次:${me.takeOrderNum} 旷工次数:${me.absenteeismNum}`)
+    expect(service.log.filter((e) => e.key === 'getCredit').at(-1)!.body).toMatchObject({ userId: '20001', pageNo: 1 })
+    await shot('mine-after-sign-in')
   })
 
   test('signed in: orders by sub-tab and the member record on 我的', async ({ page, openApp, service, shot }) => {

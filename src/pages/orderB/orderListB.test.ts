@@ -145,14 +145,24 @@ describe('the orders tab', () => {
     wrapper.unmount()
   })
 
-  it('cancels free and reloads by the tab’s own selector', async () => {
+  // the tab is opened on 已接单 ("立即查看") and no sub-tab was pressed before the action
+  it('cancels free and reloads the sub-tab shown, not every order', async () => {
     const { app, wrapper, loads } = await openTab([row()], 1)
     app.service.on('checkCancelOrderById', () => ok({ type: 'ORDER_CANCEL_7_DAY_FREE', money: 0 }))
     app.service.on('confirmCancelOrderById', () => ok(null))
     await tapIn(app, wrapper, 'row-cancel')
     await tapIn(app, wrapper, 'cancel-confirm')
     expect(app.toasts()).toContain('订单取消成功')
-    expect(loads.at(-1)).toEqual({ pageNo: 1, orderFlug: 7, loadingType: '' })
+    expect(loads.at(-1)).toEqual({ pageNo: 1, orderFlug: 3, loadingType: '' })
+    wrapper.unmount()
+  })
+
+  it('deletes a cancelled row and reloads the sub-tab shown', async () => {
+    const { app, wrapper, loads } = await openTab([row({ status: 1, refundBStatus: '1' })], 1)
+    app.service.on('cancelShowOrderB', () => ok(null))
+    await tapIn(app, wrapper, 'row-delete')
+    expect(app.toasts()).toContain('删除成功')
+    expect(loads.at(-1)).toEqual({ pageNo: 1, orderFlug: 3, loadingType: '' })
     wrapper.unmount()
   })
 

@@ -36,8 +36,6 @@ export interface TabProps {
 export function useWorkerOrdersTab(props: TabProps, emit: { load: (r: OrderLoadRequest) => void; changeCurrent: (i: number) => void }) {
   const root = useRootStore()
   const current = ref(Math.trunc(Number(props.currentIndex)) || 0)
-  /** the tab's own selector of the reloads after a deletion or a cancellation */
-  const orderFlug = ref<number | string>(7)
   const getTotal = ref('')
   watch(
     () => props.currentIndex,
@@ -45,6 +43,10 @@ export function useWorkerOrdersTab(props: TabProps, emit: { load: (r: OrderLoadR
   )
 
   const load = (flug: number | string) => emit.load({ pageNo: 1, orderFlug: flug, loadingType: '' })
+  // The reloads after a deletion or a cancellation ask for the sub-tab shown, as the shell's
+  // own reload does: a selector kept at 7 until a sub-tab press would list every order
+  // under 已接单, cancelled and finished ones with a 取消订单 button among them.
+  const reloadShown = () => load(current.value + 2)
 
   const stopUnread = followUnreadCount((count) => (getTotal.value = orderTabUnreadText(count)))
   onUnmounted(stopUnread)
@@ -56,7 +58,6 @@ export function useWorkerOrdersTab(props: TabProps, emit: { load: (r: OrderLoadR
   function onClickItem(index: number) {
     current.value = index
     emit.changeCurrent(index)
-    orderFlug.value = index + 2
     load(index + 2)
   }
 
@@ -76,9 +77,8 @@ export function useWorkerOrdersTab(props: TabProps, emit: { load: (r: OrderLoadR
     if (r.status === 'refused') return showToast({ title: '删除失败,请稍后再试', icon: 'none' })
     if (r.status !== 'done') return
     showToast({ title: '删除成功', icon: 'none' })
-    if (kind === 'apply') return load(orderFlug.value)
+    if (kind === 'apply') return reloadShown()
     current.value = 0
-    orderFlug.value = 7
     load(8)
   }
 
@@ -100,8 +100,8 @@ export function useWorkerOrdersTab(props: TabProps, emit: { load: (r: OrderLoadR
     showEmpty,
     onClickItem,
     removeRow,
-    /** after a free cancellation: the list again, by the tab's own selector */
-    cancelRefresh: () => load(orderFlug.value),
+    /** after a free cancellation: the list of the sub-tab shown again */
+    cancelRefresh: reloadShown,
     open: (row: WorkerOrderRow) => void navigateTo(cardPage(row, current.value)),
     openChats,
     helpCenter: () => void navigateTo('/pages/helpCenter/helpListB'),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { $emit } from '@/runtime'
 import mineB from '@/pages/mine/mine_main/mine_main.vue'
+import mineApage from '@/pages/mineA/mineA_main/mineA_main.vue'
 import { mountApp, type Harness } from '../../../../tests/harness'
 import { networkFailure, ok, refuse } from '../../../../tests/fakeService'
 import { EMPLOYER_ENTRIES, WORKER_ENTRIES } from './accountTab'
@@ -57,6 +58,25 @@ describe('我的 tabs', () => {
     })
     await app.open('/pages/mine/mine_main/mine_main')
     expect(app.toasts().at(-1)).toBe('网络连接异常，请稍后重试')
+  })
+
+  it.each([
+    ['worker', mineB, 'getCredit'],
+    ['employer', mineApage, 'getPointlist'],
+  ] as const)('the %s tab, created signed out, asks once the member has signed in and not again for the same member', async (_role, tab, key) => {
+    const app = await mountApp({ hash: `/${OPENER}` })
+    app.service.on(key, () => ok({ takeOrderNum: 4, absenteeismNum: 1, point: 7 }))
+    const w = mount(tab, { props: { personInfo: {} }, attachTo: document.body })
+    await app.flush()
+    expect(app.service.callsTo(key)).toHaveLength(0)
+    app.storage.set('loginData', worker)
+    await w.setProps({ personInfo: { ...worker } })
+    await app.flush()
+    await w.setProps({ personInfo: { ...worker, credit: 91 } })
+    await app.flush()
+    expect(app.service.callsTo(key).map((c) => c.body)).toEqual([expect.objectContaining({ userId: '20001' })])
+    if (key === 'getCredit') expect(w.find('[data-testid="absence"]').text()).toContain('接单总次:4 旷工次数:1')
+    w.unmount()
   })
 
   it("shows the message inside a refused points reply's data", async () => {
