@@ -177,7 +177,8 @@ function seedMembers(today: string): Member[] {
         sex,
         birthday,
         headPhoto: `uploads/seed/head-${userId}.svg`,
-        pre01: verified ? idNumber(`210202${birthday.replace(/-/g, '')}${300 + i}`) : '',
+        // the sequence before the check digit ends odd for men, even for women
+        pre01: verified ? idNumber(`210202${birthday.replace(/-/g, '')}${300 + 2 * i + (sex === 1 ? 1 : 0)}`) : '',
         pre02: i === 0 ? '小明' : '',
         authenticationB: i === 1 ? '0' : i === 2 ? '3' : i === 3 ? '身份证照片不清晰，请重新上传' : '1',
         height: sex === 1 ? 170 + (i % 5) * 3 : 158 + (i % 5) * 2,
