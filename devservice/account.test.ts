@@ -18,7 +18,7 @@ describe('profile saves', () => {
     height: '175',
     weight: '65',
     experience: '',
-    pre01: '210202199912310017',
+    pre01: '210202199912310014',
     pre02: '',
     photoList: [],
     isLicenseChange: false,

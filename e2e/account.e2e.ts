@@ -46,7 +46,7 @@ test.describe('我的 at phone size', () => {
     await pickFile(page, () => editor.getByTestId('photo-add').click(), 'health.png', await picture(page, '健康证', '#3a9d6a'))
     await expect(editor.getByTestId('photo-cell')).toHaveCount(1)
 
-    if (await editor.getByTestId('input-id').isEnabled()) await editor.getByTestId('input-id').fill('210202199912310017')
+    if (await editor.getByTestId('input-id').isEnabled()) await editor.getByTestId('input-id').fill('210202199912310014')
     await editor.getByTestId('row-identity').click()
     await editor.getByTestId('identity-sheet').getByText('社会人群').click()
     await editor.getByTestId('row-education').click()

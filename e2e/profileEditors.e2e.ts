@@ -38,7 +38,7 @@ test.describe('profile editors at phone size', () => {
     await expect(editor.getByTestId('row-licence')).toContainText('上传营业执照后自动显示营业执照号')
     await shot('editor-opened')
 
-    await editor.getByTestId('input-id').fill('210202199008081220')
+    await editor.getByTestId('input-id').fill('210202199008081225')
     const licence = await picture(page, '营业执照', '#b23b3b')
     await pickFile(page, () => editor.getByTestId('licence-box').click(), 'licence.png', licence)
     await expect(editor.getByTestId('licence-photo')).toBeVisible()
@@ -57,7 +57,7 @@ test.describe('profile editors at phone size', () => {
     await editor.getByTestId('profile-save').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/menu_4')
     const save = service.log.filter((e) => e.key === 'updateUserInfo').at(-1)!.body as Record<string, unknown>
-    expect(save).toMatchObject({ appType: '1', pre01: '210202199008081220', pre03: 'liu@shop.cn', isLicenseImgChange: true })
+    expect(save).toMatchObject({ appType: '1', pre01: '210202199008081225', pre03: 'liu@shop.cn', isLicenseImgChange: true })
     expect(save.pre05).toMatch(/^91/)
     const me = service.model.memberByPhone('13800000002')!
     expect([me.authenticationA, me.pre05]).toEqual(['1', save.pre05])

@@ -121,7 +121,7 @@ test.describe('publish and pay', () => {
     await p.getByTestId('verify-prompt').getByText('去完善').click()
     const editor = topPage(page)
     await expect(editor).toHaveAttribute('data-route', 'pages/mineA/mineA_main/mineA_main_modify_main/mineA_main_modify_main')
-    await editor.getByTestId('input-id').fill('210202199008081220')
+    await editor.getByTestId('input-id').fill('210202199008081225')
     await pickFile(page, () => editor.getByTestId('licence-box').click(), 'licence.png', await picture(page, '营业执照', '#b23b3b'))
     await expect(editor.getByTestId('row-licence')).toContainText(/91\d{6}/)
     await editor.getByTestId('profile-save').click()

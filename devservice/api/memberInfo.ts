@@ -7,6 +7,7 @@ import { fail, ok } from '../reply'
 import { ageOn } from '../time'
 import type { ServiceModel } from '../model'
 import type { Member } from '../model/types'
+import { checkProfile } from '../rules/profile'
 
 function jobTypeNames(model: ServiceModel, codes: string): string {
   const types = model.state.dicts['1'] ?? []
@@ -19,41 +20,20 @@ function jobTypeNames(model: ServiceModel, codes: string): string {
 }
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const ID_SHAPE = /^\d{17}[\dXx]$/
-
-/** Birthday and sex as an 18-character identity number holds them. */
-function fromIdNumber(id: string): { birthday: string; sex: 1 | 2 } | null {
-  if (!ID_SHAPE.test(id)) return null
-  const birthday = `${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}`
-  return { birthday, sex: Number(id[16]) % 2 === 1 ? 1 : 2 }
-}
-
-/** Stored paths only: a full address or anything else is not a picture of ours. */
-function storedPaths(model: ServiceModel, list: unknown): string[] | null {
-  if (!Array.isArray(list)) return null
-  const paths = list.map(str).filter((p) => p !== '')
-  return paths.every((p) => p.startsWith('uploads/') && (model.file(p) || p.startsWith('uploads/seed/'))) ? paths : null
-}
 
 function saveProfile(model: ServiceModel, me: Member, body: Record<string, any>): string | null {
+  const checked = checkProfile(model, me, body)
+  if ('refused' in checked) return checked.refused
   const role = str(body.appType)
-  const id = str(body.pre01).trim()
-  if (!str(body.userName).trim()) return '姓名不能为空'
-  if (!ID_SHAPE.test(id)) return '身份证号码不符合规范'
-  const photos = storedPaths(model, body.photoList ?? [])
-  if (!photos) return '证件照片无效'
-  // name and number are fixed once set
-  if (me.userName && me.pre01 && me.pre01 !== id) return '认证通过后身份信息不可修改'
   me.userName = str(body.userName).trim()
-  me.pre01 = id
-  const derived = fromIdNumber(id)
-  if (derived) Object.assign(me, derived)
+  me.pre01 = str(body.pre01).trim()
+  Object.assign(me, checked.identity)
   if (body.headPhoto !== undefined) me.headPhoto = str(body.headPhoto)
   if (body.pre02 !== undefined) me.pre02 = str(body.pre02)
-  me.otherPhotoList = photos
+  me.otherPhotoList = checked.photos
   if (role === '2') {
-    me.height = body.height === '' || body.height === undefined ? '' : Number(body.height)
-    me.weight = body.weight === '' || body.weight === undefined ? '' : Number(body.weight)
+    me.height = Number(body.height)
+    me.weight = Number(body.weight)
     me.experience = str(body.experience)
     me.identity = body.identity === '在校大学生' || body.identity === '社会人群' ? body.identity : ''
     for (const key of ['education', 'skill', 'admissionDate', 'graduationDate', 'major', 'colleges'] as const) {
@@ -64,10 +44,8 @@ function saveProfile(model: ServiceModel, me: Member, body: Record<string, any>)
     me.businessName = str(body.businessName)
     me.businessAddress = str(body.businessAddress)
     me.pre03 = str(body.pre03)
-    me.pre05 = str(body.pre05)
-    const licence = str(body.licenseName)
-    if (licence && !model.file(licence) && !licence.startsWith('uploads/seed/')) return '营业执照图片无效'
-    me.licensetName = licence
+    me.pre05 = str(body.pre05) === '上传营业执照后自动显示营业执照号' ? '' : str(body.pre05)
+    me.licensetName = str(body.licenseName)
     me.authenticationA = '1'
   }
   return null

@@ -9,7 +9,7 @@ const COLLEGE_PAGE = 20
 const LICENCE_CHARS = '0123456789ABCDEFGHJKLMNPQRTUWXY'
 
 /** A licence number of the official shape, fixed for one stored file. */
-function licenceNumberOf(name: string): string {
+export function licenceNumberOf(name: string): string {
   const digest = createHash('sha256').update(name).digest()
   const pick = (i: number) => LICENCE_CHARS[digest[i]! % LICENCE_CHARS.length]
   let out = '91'

@@ -5,10 +5,10 @@ import { randomBytes } from 'node:crypto'
 import type { Member, ModelState, Order, StoredFile } from './types'
 import { member, seed } from './seed'
 import { dateTime, ymd } from '../time'
+import { heldPictures, SEED_UPLOADS } from '../rules/uploads'
 
 /** What the stored uploads may hold at most, besides the seed's pictures. */
 export const UPLOAD_CAP = { bytes: 64 * 1024 * 1024, files: 200 }
-const SEED_UPLOADS = 'uploads/seed/'
 
 /** A table's own entry for a key the caller sent: never one of the object's prototype. */
 export function ownEntry<T>(table: Record<string, T>, key: unknown): T | undefined {
@@ -101,11 +101,15 @@ export class ServiceModel {
 
   // uploads
 
-  /** Stores an upload; past the caps the oldest uploads go (the seed's pictures stay). */
+  /**
+   * Stores an upload; past the caps the oldest uploads go, but never a picture that a
+   * record holds (nor the seed's pictures).
+   */
   storeFile(file: StoredFile, ext: string): string {
     const name = `uploads/${this.today().replace(/-/g, '')}/${this.nextId('F')}.${ext}`
     const uploads = this.state.uploads
     uploads.set(name, file)
+    const held = heldPictures(this)
     let bytes = 0
     let count = 0
     for (const [key, f] of uploads) {
@@ -115,7 +119,7 @@ export class ServiceModel {
     }
     for (const [key, f] of uploads) {
       if (bytes <= UPLOAD_CAP.bytes && count <= UPLOAD_CAP.files) break
-      if (key.startsWith(SEED_UPLOADS) || key === name) continue
+      if (key.startsWith(SEED_UPLOADS) || key === name || held.has(key)) continue
       uploads.delete(key)
       bytes -= f.bytes.length
       count--
