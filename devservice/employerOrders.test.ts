@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { SEED } from './model/seed'
 import { serviceUnderTest } from './testService'
+import { ORDER, CANCEL } from './model/lifecycle'
 
 const { svc, call, signIn } = serviceUnderTest()
 
@@ -57,9 +58,9 @@ describe('the recruiting order’s actions', () => {
     const token = await signIn(SEED.employer.phone)
     const body = { orderId: 'O2012', userId: SEED.employer.userId }
     expect((await call('deleteOrder', body, token)).code).toBe(55552)
-    expect(svc().model.order('O2012')!.status).toBe('0')
+    expect(svc().model.order('O2012')!.status).toBe(CANCEL.active)
     expect((await call('deleteOrder', { ...body, forcedCancelFlag: '1' }, token)).code).toBe(200)
-    expect(svc().model.order('O2012')!.status).toBe('1')
+    expect(svc().model.order('O2012')!.status).toBe(CANCEL.cancelled)
     expect((await call('deleteOrder', { orderId: 'O2013', userId: SEED.employer.userId }, token)).code).toBe(200)
   })
 
@@ -108,7 +109,7 @@ describe('the evaluation and the settlement', () => {
     const beans = svc().model.member(SEED.employer.userId)!.fudou
     const done = await call('settlementOrder', { userId: SEED.employer.userId, orderId: 'O2006', totalMoney: 99999, settlementList: [] }, token)
     expect(done.code).toBe(200)
-    expect(svc().model.order('O2006')!.orderStatus).toBe('5')
+    expect(svc().model.order('O2006')!.orderStatus).toBe(ORDER.finished)
     expect(svc().model.member(SEED.employer.userId)!.fudou).toBe(beans + 15)
   })
 })

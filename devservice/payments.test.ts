@@ -17,6 +17,7 @@ import {
 import { apiPath, type ApiKey } from '../src/common/apiPaths'
 import { setMD5 } from '../src/common/md5'
 import { setEncrypt } from '../src/common/rsa'
+import { ORDER, CANCEL } from './model/lifecycle'
 
 const UNPAID = 'O2001'
 
@@ -32,7 +33,7 @@ describe('the payment model', () => {
     expect(p).toMatchObject({ kind: 'fee', amount: model.order(UNPAID)!.jobServiceFee, state: 'pending', channel: 'wxpay' })
     settlePayment(model, p, 'paid')
     expect(p.state).toBe('paid')
-    expect(model.order(UNPAID)).toMatchObject({ orderStatus: '2', pre05: '2' })
+    expect(model.order(UNPAID)).toMatchObject({ orderStatus: ORDER.recruiting, pre05: '2' })
   })
 
   it.each([
@@ -42,7 +43,7 @@ describe('the payment model', () => {
     const p = issuePayment(model, employer(), { orderId: UNPAID }, 'alipay') as Payment
     settlePayment(model, p, outcome)
     expect(p.state).toBe(state)
-    expect(model.order(UNPAID)!.orderStatus).toBe('1')
+    expect(model.order(UNPAID)!.orderStatus).toBe(ORDER.unpaid)
     expect(isPaymentRefusal(issuePayment(model, employer(), { orderId: UNPAID }, 'alipay'))).toBe(false)
   })
 
@@ -50,8 +51,8 @@ describe('the payment model', () => {
     const p = issuePayment(model, employer(), { orderId: UNPAID }, 'alipay') as Payment
     settlePayment(model, p, 'paid')
     expect(issuePayment(model, employer(), { orderId: UNPAID }, 'alipay')).toMatchObject({ code: NO_LONGER_PAYABLE })
-    model.order(UNPAID)!.orderStatus = '1'
-    model.order(UNPAID)!.status = '1'
+    model.order(UNPAID)!.orderStatus = ORDER.unpaid
+    model.order(UNPAID)!.status = CANCEL.cancelled
     expect(issuePayment(model, employer(), { orderId: UNPAID }, 'alipay')).toMatchObject({ code: NO_LONGER_PAYABLE })
     const other = model.member(SEED.employerUnverified.userId)!
     expect(issuePayment(model, other, { orderId: UNPAID }, 'alipay')).toMatchObject({ refused: true, message: '无权支付该订单' })
@@ -122,7 +123,7 @@ describe('the payment keys and the development door', () => {
     expect(res.data.sign).toMatch(/method=alipay\.trade\.app\.pay/)
     expect(await door({ provider: 'alipay', orderInfo: res.data.sign, action: 'look' })).toMatchObject({ state: 'pending', title: '订单服务费', amount: 15 })
     expect(await door({ provider: 'alipay', orderInfo: res.data.sign, action: 'paid' })).toMatchObject({ state: 'paid' })
-    expect(svc.model.order(UNPAID)!.orderStatus).toBe('2')
+    expect(svc.model.order(UNPAID)!.orderStatus).toBe(ORDER.recruiting)
     expect((await call('weixinPay', { orderId: UNPAID }, token)).code).toBe(NO_LONGER_PAYABLE)
   })
 

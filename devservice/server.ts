@@ -260,6 +260,7 @@ export function createService(options: ServiceOptions = {}) {
       code: null,
     }
     remember(entry)
+    model.runClock()
     let raw: Buffer
     try {
       raw = await readBody(req)
@@ -375,7 +376,21 @@ export function createService(options: ServiceOptions = {}) {
         send(res, 404, 'no such order', 'text/plain; charset=utf-8')
         return
       }
-      sendJson(res, { orderId: order.orderId, orderStatus: advanceOrder(model, order) })
+      const refused = advanceOrder(model, order)
+      sendJson(res, { orderId: order.orderId, orderStatus: order.orderStatus, ...(refused ? { refused } : {}) }, refused ? 409 : 200)
+      return
+    }
+    if (path === '/__dev/clock') {
+      // moves the service's time ahead, and with it the orders whose times pass
+      const body = method === 'POST' ? await devBody(req, res) : {}
+      if (!body) return
+      const hours = Number(body.hours ?? 0)
+      if (!Number.isFinite(hours) || hours < 0 || hours > 24 * 366) {
+        send(res, 400, 'hours: a number from 0 to 8784', 'text/plain; charset=utf-8')
+        return
+      }
+      const moved = hours ? model.moveClock(hours) : model.runClock(true)
+      sendJson(res, { now: model.stamp(), offsetHours: model.state.clock.offsetMs / 3_600_000, ordersMoved: moved })
       return
     }
     send(res, 404, 'not found', 'text/plain; charset=utf-8')

@@ -5,7 +5,8 @@ import { DEV_SMS_CODE, SEED, order } from './model/seed'
 import { apiPath, type ApiKey } from '../src/common/apiPaths'
 import { setMD5 } from '../src/common/md5'
 import { setEncrypt } from '../src/common/rsa'
-import { dateTime } from './time'
+import { addDays, dateTime, ymd } from './time'
+import { ORDER, CANCEL } from './model/lifecycle'
 
 // the app's own signing routines with the development settings
 const env = import.meta.env
@@ -182,7 +183,10 @@ describe('the home list', () => {
 
     // an order published after the snapshot must not shift the later pages
     const later = new Date(Date.now() + 5000)
-    svc.model.state.orders.push(order({ orderId: 'ONEW', createUserId: SEED.employer.userId, createDate: dateTime(later) }, later))
+    const tomorrow = addDays(ymd(later), 1)
+    svc.model.state.orders.push(
+      order({ orderId: 'ONEW', createUserId: SEED.employer.userId, createDate: dateTime(later), workingDateStart: tomorrow, workingDateEnd: tomorrow }, later),
+    )
     const second = await call('getHomeOrder', body({ pageNo: 2, createdate: stamp }))
     const third = await call('getHomeOrder', body({ pageNo: 3, createdate: stamp }))
     const ids = [first, second, third].flatMap((r) => r.data.page.records.map((c: { order_id: string }) => c.order_id))
@@ -251,7 +255,7 @@ describe('members, orders and the rest', () => {
     const token = await signIn(SEED.employer.phone)
     const res = await call('getMyOrder', { userId: SEED.employer.userId, pageNo: 1, ordertype: 2 }, { token })
     expect(res.data.records).toHaveLength(10)
-    expect(res.data.records[0]).toMatchObject({ order_id: 'O2001', order_status: '1', status: '0' })
+    expect(res.data.records[0]).toMatchObject({ order_id: 'O2001', order_status: ORDER.unpaid, status: CANCEL.active })
   })
 
   it('answers profiles for both roles and the credit summary', async () => {
@@ -311,11 +315,11 @@ describe('members, orders and the rest', () => {
 
   it('restores the seed on reset', async () => {
     await signIn('13712345678')
-    svc.model.order('O1000')!.orderStatus = '5'
+    svc.model.order('O1000')!.orderStatus = ORDER.finished
     const res = await fetch(`${svc.url}/__dev/reset`, { method: 'POST' })
     expect(res.status).toBe(200)
     expect(svc.model.memberByPhone('13712345678')).toBeUndefined()
-    expect(svc.model.order('O1000')!.orderStatus).toBe('2')
+    expect(svc.model.order('O1000')!.orderStatus).toBe(ORDER.recruiting)
     expect(svc.log).toEqual([])
   })
 

@@ -6,6 +6,7 @@ import { ROADS } from './model/workerRoadsSeed'
 import { apiPath, type ApiKey } from '../src/common/apiPaths'
 import { setMD5 } from '../src/common/md5'
 import { setEncrypt } from '../src/common/rsa'
+import { CANCEL, ORDER } from './model/lifecycle'
 
 const env = import.meta.env
 const sign = (json: string) => setEncrypt(env.VITE_SIGN_PUBLIC_KEY, setMD5(env.VITE_SIGN_PREFIX + json + env.VITE_SIGN_SUFFIX))
@@ -52,7 +53,7 @@ describe('the order record', () => {
 
   it('keeps the hired on a cancelled order and lists who left', async () => {
     const res = await call('getOrderInfo', { orderId: 'O2005' })
-    expect(res.data.status).toBe('1')
+    expect(res.data.status).toBe(CANCEL.cancelled)
     expect(res.data.applicantList).toHaveLength(1)
   })
 })
@@ -154,7 +155,7 @@ describe('cancelling and ending an engagement', () => {
       })
       states.push(((await res.json()) as { orderStatus: string }).orderStatus)
     }
-    expect(states).toEqual(['3', '4', '5'])
+    expect(states).toEqual([ORDER.running, ORDER.evaluating, ORDER.finished])
     expect(svc.model.order('O4008')!.applicants[0]).toMatchObject({ payMoneyStart: 320, pre04: '1' })
   })
 

@@ -6,46 +6,43 @@ import { handlers, isRefusal, ownMember, type HandlerContext } from '../registry
 import { fail, notSignedIn, ok } from '../reply'
 import { pageNumber } from '../model/lists'
 import type { Member } from '../model/types'
+import { isFinished } from '../model/lifecycle'
+import { APPLY } from '../model/people'
+import { cashOutAmount } from '../model/ledger'
 
 const PAGE = 10
-const UNLOCK_PRICE = 2
 const cents = (n: number) => Math.round(n * 100) / 100
 const pageOf = <T>(list: T[], page: number) => list.slice((page - 1) * PAGE, page * PAGE)
 const newestFirst = <T extends { createDate?: string; time?: string; pointDate?: string }>(a: T, b: T) =>
   String(b.createDate ?? b.time ?? b.pointDate ?? '').localeCompare(String(a.createDate ?? a.time ?? a.pointDate ?? ''))
+/** Rows newest first; of rows booked in the same second, the later booked first. */
+const newestOf = <T extends { createDate?: string; time?: string; pointDate?: string }>(rows: T[]) => [...rows].reverse().sort(newestFirst)
 
-/** The 福豆 log: the recorded movements and each unlock of a candidate. */
+/** A bean log as the ledger booked it, newest first. */
 function beanRows(ctx: HandlerContext, me: Member, flag: 'A' | 'B') {
-  const { account } = ctx.model.state
-  const rows = account.beanLog
-    .filter((r) => r.userId === me.userId && r.flag === flag)
-    .map((r) => ({ title: r.title, time: r.time, amount: r.amount, type: r.type }))
-  if (flag === 'A') {
-    const unlocks = ctx.model.state.unlocks.filter((x) => x.userId === me.userId).length
-    for (let i = 0; i < unlocks; i++) rows.push({ title: '解锁待选人', time: '', amount: UNLOCK_PRICE, type: 1 })
-  }
-  return rows.sort(newestFirst)
+  return newestOf(ctx.model.state.account.beanLog.filter((r) => r.userId === me.userId && r.flag === flag)).map(
+    ({ title, time, amount, type }) => ({ title, time, amount, type }),
+  )
 }
 
 function shareRows(ctx: HandlerContext, me: Member) {
-  return ctx.model.state.account.beanLog
-    .filter((r) => r.userId === me.userId && r.share)
-    .map((r) => ({ title: r.title, time: r.time, amount: r.amount, type: r.type }))
-    .sort(newestFirst)
+  return newestOf(ctx.model.state.account.beanLog.filter((r) => r.userId === me.userId && r.share)).map(
+    ({ title, time, amount, type }) => ({ title, time, amount, type }),
+  )
 }
 
 export default handlers({
   transactionDetailsB: (ctx) => {
     const me = ownMember(ctx)
     if (isRefusal(me)) return me
-    const rows = ctx.model.state.account.workerTxns.filter((t) => t.userId === me.userId).sort(newestFirst)
+    const rows = newestOf(ctx.model.state.account.workerTxns.filter((t) => t.userId === me.userId))
     return ok(pageOf(rows, pageNumber(ctx.body.pageIndex)).map(({ userId: _u, ...r }) => r))
   },
 
   myBalanceList: (ctx) => {
     const me = ownMember(ctx)
     if (isRefusal(me)) return me
-    const rows = ctx.model.state.account.balances.filter((b) => b.userId === me.userId).sort(newestFirst)
+    const rows = newestOf(ctx.model.state.account.balances.filter((b) => b.userId === me.userId))
     const page = pageNumber(ctx.body.pageNo)
     return ok({ records: pageOf(rows, page).map(({ userId: _u, ...r }) => r), current: page, total: rows.length })
   },
@@ -87,12 +84,9 @@ export default handlers({
   cashConfirm: (ctx) => {
     const me = ownMember(ctx)
     if (isRefusal(me)) return me
-    const text = String(ctx.body.money ?? '')
-    if (!/^\d+(\.\d{1,2})?$/.test(text)) return fail('提现金额有误')
-    const money = Number(text)
-    if (money < 1) return fail('提现的金额必须大于等于1元')
-    if (money > me.balance) return fail('可提现余额不足')
-    me.balance = cents(me.balance - money)
+    const money = cashOutAmount(ctx.body.money, me.balance)
+    if (typeof money === 'string') return fail(money)
+    ctx.model.book(me, 'workerCashOut', money)
     return ok({ cashBalance: me.balance }, '已申请提现')
   },
 
@@ -151,9 +145,9 @@ export default handlers({
     const asked = String(ctx.body.user_id ?? '')
     if (asked !== ctx.member.userId) return fail('无权访问该用户的数据')
     const me = ctx.member
-    const rows = ctx.model.state.account.points.filter((p) => p.userId === me.userId).sort(newestFirst)
+    const rows = newestOf(ctx.model.state.account.points.filter((p) => p.userId === me.userId))
     const done = ctx.model.state.orders.filter(
-      (o) => o.orderStatus === '5' && o.applicants.some((a) => a.userId === me.userId && a.applyState === '0'),
+      (o) => isFinished(o) && o.applicants.some((a) => a.userId === me.userId && a.applyState === APPLY.onOrder),
     ).length
     return ok({ point: me.points, orderCompleteTotal: done, pointList: rows.map(({ userId: _u, ...r }) => r) })
   },
@@ -172,8 +166,7 @@ export default handlers({
     const first = model.state.account.gifts[0]?.id === gift.id
     if (!first && !String(body.address ?? '').trim()) return fail('地址不能为空')
     if (member.points < gift.price) return fail(`积分不足，兑换需要${gift.price}积分`)
-    member.points -= gift.price
-    model.state.account.points.push({ userId: member.userId, pointType: '1', reason: `兑换${gift.name}`, pointDate: model.stamp(), orderId: '', pointValue: gift.price })
+    model.book(member, 'giftExchanged', gift.price, undefined, `兑换${gift.name}`)
     model.state.account.redemptions.push({ userId: member.userId, giftId: gift.id, userName: name, phone: String(body.phone), address: String(body.address ?? ''), createDate: model.stamp() })
     return ok(null, '兑换成功')
   },

@@ -7,6 +7,8 @@ import { signedInRecord, creditSummary } from '../model/views'
 import { homeList, pageNumber, workerOrders } from '../model/lists'
 import { ownEntry } from '../model'
 import { maySeeMember, NOT_YOURS } from '../rules/access'
+import { ORDER, inState, isActiveOrder } from '../model/lifecycle'
+import { APPLY } from '../model/people'
 
 const SMS_VALID_MS = 5 * 60_000
 /** Wrong codes a phone may send before its code is void and a new one must be asked for. */
@@ -67,13 +69,13 @@ export default handlers({
   getOrderNumber: (ctx) => {
     const me = ownMember(ctx)
     if (isRefusal(me)) return me
-    const orders = ctx.model.state.orders.filter((o) => o.status === '0')
+    const orders = ctx.model.state.orders.filter(isActiveOrder)
     const doing = orders.filter(
       (o) =>
-        (o.orderStatus === '2' || o.orderStatus === '3') &&
-        o.applicants.some((a) => a.userId === me.userId && a.applyState === '0'),
+        inState(o, ORDER.recruiting, ORDER.running) &&
+        o.applicants.some((a) => a.userId === me.userId && a.applyState === APPLY.onOrder),
     ).length
-    const statements = orders.filter((o) => o.createUserId === me.userId && o.orderStatus === '4').length
+    const statements = orders.filter((o) => o.createUserId === me.userId && inState(o, ORDER.evaluating)).length
     return ok({ doing, statements })
   },
 

@@ -1,9 +1,9 @@
 // The worker's wage cash-out to WeChat (the transfer to the worker's openid) and the
-// Alipay account form of a balance cash-out. Amounts come from the service's records.
+// Alipay and WeChat forms of a balance cash-out. Amounts come from the service's records
+// and pass the ledger's one cash-out rule; each cash-out is booked as a row of its list.
 import { handlers, isRefusal, ownMember } from '../registry'
 import { fail, ok } from '../reply'
-
-const cents = (n: number) => Math.round(n * 100) / 100
+import { cashOutAmount } from '../model/ledger'
 
 export default handlers({
   doWxPayByOrderId: (ctx) => {
@@ -15,10 +15,12 @@ export default handlers({
     const entry = order?.applicants.find((a) => a.paymentId === id)
     if (!order || !entry || entry.userId !== me.userId) return fail('没有这条接单记录')
     if (entry.pre02 === '2') return ok({ result: 1, message: '该订单薪资已提现' })
-    const amount = Number(entry.payMoneyEnd !== '' ? entry.payMoneyEnd : entry.payMoneyStart)
-    if (!Number.isFinite(amount) || amount < 1) return ok({ result: 1, message: '提现的金额必须大于等于1元' })
+    const wage = Number(entry.payMoneyEnd !== '' ? entry.payMoneyEnd : entry.payMoneyStart)
+    const amount = cashOutAmount(Number.isFinite(wage) ? Math.round(wage * 100) / 100 : '', Number.isFinite(wage) ? wage : 0)
+    if (typeof amount === 'string') return ok({ result: 1, message: amount })
     entry.pre02 = '2'
     entry.cashStatus = '2'
+    ctx.model.book(me, 'wageCashOut', amount, order)
     return ok({ result: 0, message: '提现成功' })
   },
 
@@ -26,21 +28,13 @@ export default handlers({
     const me = ownMember(ctx)
     if (isRefusal(me)) return me
     const flag = String(ctx.body.flag ?? '')
-    // "2": the employer's balance to WeChat, to the openid of the member's WeChat sign-in
-    if (flag === '2') {
-      if (!String(ctx.body.openId ?? '').trim()) return fail('微信授权信息缺失')
-      const text = String(ctx.body.money ?? '')
-      if (!/^\d+(\.\d{1,2})?$/.test(text) || Number(text) < 1) return fail('提现金额有误')
-      if (Number(text) > me.balance) return fail('可提现余额不足')
-      me.balance = cents(me.balance - Number(text))
-      return ok(null, '已申请提现')
-    }
-    if (flag !== '1') return fail('仅支持提现到支付宝或微信')
-    if (!String(ctx.body.openId ?? '') || !String(ctx.body.name ?? '')) return fail('请填写支付宝账号和姓名')
-    const money = Number(ctx.body.money)
-    if (!Number.isFinite(money) || money <= 0) return fail('提现金额有误')
-    if (money > me.balance) return fail('可提现余额不足')
-    me.balance = cents(me.balance - money)
+    // "1" to the Alipay account of the form, "2" to the openid of the member's WeChat sign-in
+    if (flag !== '1' && flag !== '2') return fail('仅支持提现到支付宝或微信')
+    if (flag === '2' && !String(ctx.body.openId ?? '').trim()) return fail('微信授权信息缺失')
+    if (flag === '1' && (!String(ctx.body.openId ?? '').trim() || !String(ctx.body.name ?? '').trim())) return fail('请填写支付宝账号和姓名')
+    const money = cashOutAmount(ctx.body.money, me.balance)
+    if (typeof money === 'string') return fail(money)
+    ctx.model.book(me, 'employerCashOut', money)
     return ok(null, '已申请提现')
   },
 })

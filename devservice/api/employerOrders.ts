@@ -4,12 +4,11 @@
 import { handlers, isRefusal, ownMember, type HandlerContext } from '../registry'
 import { fail, notSignedIn, ok, type Envelope } from '../reply'
 import type { Member, Order } from '../model/types'
-import type { ServiceModel } from '../model'
-import { hired } from '../model/views'
+import { APPLY, CANDIDATE, hired } from '../model/people'
 import { applicantView } from '../model/orderDetail'
-import { applicant } from '../model/seed'
-import { addDays } from '../time'
 import { workerOfEmployer } from '../rules/access'
+import { isCancelledOrder, isEvaluating, isRecruiting, notEvaluated, settlementFigures } from '../model/lifecycle'
+import { hire, removeHired } from '../model/roster'
 
 /**
  * The token member's own order named by `orderId`, or the refusal to send. `userId` of
@@ -30,27 +29,6 @@ const UNLOCK_PRICE = 2
 /** The refusal that asks the employer to confirm a cancellation of an order with people on it. */
 const FORCED_CANCEL_CODE = 55552
 
-/** The evaluation cash-back per evaluated worker, from the service's own table: yuan and 福豆. */
-function cashbackPerWorker(model: ServiceModel): { money: number; beans: number } {
-  const entries = model.state.dicts.EVALUATION_REFUND ?? []
-  const of = (name: string) => Number(entries.find((e) => e.name === name)?.description ?? 0) || 0
-  return { money: of('评价返现金额'), beans: of('评价返现福豆') }
-}
-
-function settlementFigures(model: ServiceModel, o: Order) {
-  const people = hired(o)
-  const per = cashbackPerWorker(model)
-  // the service charged a fee for each place; an absent worker's share comes back
-  const absent = people.filter((a) => a.reason === '旷工').length
-  return {
-    cashbackReward: per.money * people.length,
-    deanbackReward: per.beans * people.length,
-    absentRefundServiceFee: o.orderNumber ? (o.jobServiceFee / o.orderNumber) * absent : 0,
-  }
-}
-
-const notEvaluated = (o: Order) => hired(o).filter((a) => a.pre04 !== '1')
-
 /** A paid amount as the form sends it: a text of digits with at most two decimals. */
 function amountOf(v: unknown): number | null {
   const t = String(v ?? '').trim()
@@ -61,7 +39,7 @@ export default handlers({
   cancelShowOrder: (ctx) => {
     const own = ownOrder(ctx)
     if (isRefusal(own)) return own
-    if (own.order.status !== '1') return fail('只能删除已取消的订单')
+    if (!isCancelledOrder(own.order)) return fail('只能删除已取消的订单')
     own.order.deletedByEmployer = true
     return ok(null, '删除成功')
   },
@@ -69,7 +47,7 @@ export default handlers({
   checkordersettle: (ctx) => {
     const own = ownOrder(ctx)
     if (isRefusal(own)) return own
-    if (own.order.orderStatus !== '4') return fail('该订单不在待评价状态')
+    if (!isEvaluating(own.order)) return fail('该订单不在待评价状态')
     if (notEvaluated(own.order).length) return fail('还有未评价的人员，请先评价')
     return ok(settlementFigures(ctx.model, own.order))
   },
@@ -77,20 +55,8 @@ export default handlers({
   settlementOrder: (ctx) => {
     const own = ownOrder(ctx)
     if (isRefusal(own)) return own
-    const o = own.order
-    if (o.orderStatus !== '4') return fail('该订单不在待评价状态')
-    if (notEvaluated(o).length) return fail('还有未评价的人员，请先评价')
-    // the figures come from the service's own records, never from the amounts sent
-    const figures = settlementFigures(ctx.model, o)
-    const now = ctx.model.stamp()
-    o.orderStatus = '5'
-    o.statementsTime = now
-    o.casebackTime = `${addDays(ctx.model.today(), 3)} ${now.slice(11)}`
-    o.countdownFlag = '1'
-    o.refundDatePre = o.casebackTime
-    own.me.balance += figures.cashbackReward + figures.absentRefundServiceFee
-    own.me.fudou += figures.deanbackReward
-    return ok(null, '返现成功')
+    const moved = ctx.model.advance(own.order, { type: 'settled' })
+    return moved.ok ? ok(null, '返现成功') : fail(moved.message, moved.code)
   },
 
   settlementOrderOnlySave: (ctx) => {
@@ -100,7 +66,7 @@ export default handlers({
     const order = ctx.model.state.orders.find((o) => o.createUserId === me.userId && o.applicants.some((a) => a.paymentId === id))
     const entry = order?.applicants.find((a) => a.paymentId === id)
     if (!order || !entry) return fail('没有找到该接单人员')
-    if (order.orderStatus !== '4') return fail('该订单不在待评价状态')
+    if (!isEvaluating(order)) return fail('该订单不在待评价状态')
     const paid = amountOf(ctx.body.payMoneyStart)
     if (paid === null) return fail('实际薪资格式不正确')
     const reasons = (ctx.model.state.dicts['2'] ?? []).map((d) => d.name)
@@ -134,7 +100,7 @@ export default handlers({
     if (!c) return fail('该待选人已不在本订单')
     if (c.gainMemberInfoWay === '1') return ok(null, '已解锁')
     if (own.me.fudou < UNLOCK_PRICE) return fail('福豆不足，请先充值')
-    own.me.fudou -= UNLOCK_PRICE
+    ctx.model.book(own.me, 'candidateUnlocked', UNLOCK_PRICE, own.order)
     c.gainMemberInfoWay = '1'
     ctx.model.state.unlocks.push({ userId: own.me.userId, candidateId: c.userId, orderId: own.order.orderId })
     return ok(null, '支付成功')
@@ -153,18 +119,16 @@ export default handlers({
     const own = ownOrder(ctx)
     if (isRefusal(own)) return own
     const o = own.order
-    if (o.status !== '0' || o.orderStatus !== '2') return fail('订单已不在招募中')
+    if (!isRecruiting(o)) return fail('订单已不在招募中')
     const c = o.candidates.find((x) => x.userId === String(ctx.body.candidateId ?? ''))
-    if (!c || c.candidateStatus !== '0') return fail('该待选人已不能录用')
+    if (!c || c.candidateStatus !== CANDIDATE.waiting) return fail('该待选人已不能录用')
     const replacing = String(ctx.body.applyId ?? '')
     if (replacing) {
-      const out = o.applicants.find((a) => a.userId === replacing && a.applyState === '0')
+      const out = o.applicants.find((a) => a.userId === replacing && a.applyState === APPLY.onOrder)
       if (!out) return fail('没有找到要替换的已接单人员')
-      o.applicants = o.applicants.filter((a) => a !== out)
-      o.cancelled.push({ userId: out.userId, cancelDate: ctx.model.stamp(), isCancelOrderA: 1 })
+      removeHired(ctx.model, o, out)
     } else if (hired(o).length >= o.orderNumber) return fail('招聘人数已满，请选择要替换的已接单人员')
-    o.candidates = o.candidates.filter((x) => x !== c)
-    o.applicants.push(applicant(c.userId, ctx.model.stamp()))
+    hire(ctx.model, o, c)
     return ok(null, '录用成功')
   },
 
@@ -172,10 +136,9 @@ export default handlers({
     const own = ownOrder(ctx)
     if (isRefusal(own)) return own
     const o = own.order
-    const out = o.applicants.find((a) => a.userId === String(ctx.body.applicationId ?? '') && a.applyState === '0')
+    const out = o.applicants.find((a) => a.userId === String(ctx.body.applicationId ?? '') && a.applyState === APPLY.onOrder)
     if (!out) return fail('没有找到该接单人员')
-    o.applicants = o.applicants.filter((a) => a !== out)
-    o.cancelled.push({ userId: out.userId, cancelDate: ctx.model.stamp(), isCancelOrderA: 1 })
+    removeHired(ctx.model, o, out)
     // removals beyond the headcount are no longer free
     const removed = o.cancelled.filter((x) => x.isCancelOrderA === 1).length
     return ok({ isFreeDeleteExhausted: removed > o.orderNumber }, '删除成功')
@@ -194,20 +157,19 @@ export default handlers({
     const own = ownOrder(ctx)
     if (isRefusal(own)) return own
     const o = own.order
-    if (o.status === '1') return fail('订单已取消')
+    if (isCancelledOrder(o)) return fail('订单已取消')
     const people = hired(o).length + o.cancelled.length
     if (people > 0 && String(ctx.body.forcedCancelFlag ?? '') !== '1') {
       return fail('已有人接单，取消订单后相关服务费不退，确定取消吗？', FORCED_CANCEL_CODE)
     }
-    o.status = '1'
-    return ok(null, '订单取消成功')
+    const moved = ctx.model.advance(o, { type: 'cancelled' })
+    return moved.ok ? ok(null, '订单取消成功') : fail(moved.message, moved.code)
   },
 
   stopOrder: (ctx) => {
     const own = ownOrder(ctx)
     if (isRefusal(own)) return own
-    if (own.order.status !== '0' || own.order.orderStatus !== '2') return fail('订单已不在招募中')
-    own.order.pre06 = '1'
-    return ok(null, '订单已结束招人')
+    const moved = ctx.model.advance(own.order, { type: 'stopped' })
+    return moved.ok ? ok(null, '订单已结束招人') : fail(moved.message, moved.code)
   },
 })

@@ -3,8 +3,9 @@
 import { handlers, isRefusal, ownMember } from '../registry'
 import { fail, ok } from '../reply'
 import { orderDetailView } from '../model/orderDetail'
-import { hired } from '../model/views'
 import { visitorOrderView } from '../rules/access'
+import { APPLY, hired } from '../model/people'
+import { takesSignUps } from '../model/lifecycle'
 import type { Order } from '../model/types'
 
 /** No sign-up button: the order does not take anyone now. */
@@ -15,7 +16,7 @@ const NO_BUTTON = 2
  * (0); a full one the waiting list (1); anything else nothing.
  */
 export function buttonType(o: Order): number {
-  if (o.orderStatus !== '2' || o.status !== '0' || o.pre06 === '1') return NO_BUTTON
+  if (!takesSignUps(o)) return NO_BUTTON
   return hired(o).length >= o.orderNumber ? 1 : 0
 }
 
@@ -40,7 +41,7 @@ export default handlers({
     if (isRefusal(me)) return me
     const o = ctx.model.order(ctx.body.orderId)
     if (!o) return fail('订单不存在')
-    const onOrder = o.applicants.some((a) => a.userId === me.userId && a.applyState === '0')
+    const onOrder = o.applicants.some((a) => a.userId === me.userId && a.applyState === APPLY.onOrder)
     const unlocked =
       o.candidates.some((c) => c.userId === me.userId && c.gainMemberInfoWay === '1') ||
       ctx.model.state.unlocks.some((u) => u.candidateId === me.userId && u.orderId === o.orderId)

@@ -2,7 +2,8 @@
 // picker's place search (an unsigned GET answering `pois` outside the envelope).
 import { handlers, isRefusal, ownMember, type HandlerContext } from '../registry'
 import { fail, ok } from '../reply'
-import { order } from '../model/seed'
+import { order } from '../model/records'
+import { CANCEL, ORDER } from '../model/lifecycle'
 import { addDays } from '../time'
 import type { Member, RequirementEntry } from '../model/types'
 import type { ServiceModel } from '../model'
@@ -75,8 +76,8 @@ function createOrder(ctx: HandlerContext, me: Member, b: Record<string, any>) {
         orderType: type.code,
         orderTypeStr: type.name,
         orderNumber: headcount,
-        orderStatus: '1',
-        status: '0',
+        orderStatus: ORDER.unpaid,
+        status: CANCEL.active,
         createDate: ctx.model.stamp(),
         workingDateStart: start,
         workingDateEnd: addDays(start, days - 1),

@@ -4,6 +4,8 @@
 import { handlers, isRefusal, ownMember, type HandlerContext } from '../registry'
 import { fail, ok } from '../reply'
 import type { Member, Order } from '../model/types'
+import { isCancelledOrder } from '../model/lifecycle'
+import { APPLY, CANDIDATE } from '../model/people'
 import {
   absenceCheck,
   acceptRenewal,
@@ -69,7 +71,7 @@ export default handlers({
     const found = memberAndOrder(ctx)
     if (isRefusal(found)) return found
     const mine = found.order.applicants.find((a) => a.userId === found.me.userId)
-    const cancelled = mine && (mine.applyState === '1' || found.order.status === '1')
+    const cancelled = mine && (mine.applyState === APPLY.cancelled || isCancelledOrder(found.order))
     if (!mine || !cancelled) return fail('只能删除已取消的订单')
     mine.hiddenForWorker = true
     return ok(null, '删除成功')
@@ -79,7 +81,7 @@ export default handlers({
     const found = memberAndOrder({ ...ctx, body: { ...ctx.body, userId: ctx.body.candidateId } })
     if (isRefusal(found)) return found
     const mine = found.order.candidates.find((c) => c.userId === found.me.userId)
-    if (!mine || mine.candidateStatus === '0') return fail('只能删除未被录用的订单')
+    if (!mine || mine.candidateStatus === CANDIDATE.waiting) return fail('只能删除未被录用的订单')
     mine.hiddenForWorker = true
     return ok(null, '删除成功')
   },

@@ -2,8 +2,10 @@
 // every state and standing the orders tab, the evaluation centre and the order pages
 // show, with deadlines relative to the moment the seed is made.
 import type { Order } from './types'
-import { applicant, candidate, order, SEED } from './seed'
+import { applicant, candidate, order, SEED } from './records'
 import { addDays, dateTime, ymd } from '../time'
+import { CANCEL, ORDER } from './lifecycle'
+import { CANDIDATE } from './people'
 
 const HOUR = 3_600_000
 
@@ -19,7 +21,7 @@ export function employerOrdersSeed(now: Date): Order[] {
     // awaiting evaluation: three hired, one with a bonus, one evaluated already
     own({
       orderId: 'O2006',
-      orderStatus: '4',
+      orderStatus: ORDER.evaluating,
       createDate: `${past(6)} 09:00:00`,
       orderType: '105',
       orderTypeStr: '礼仪模特',
@@ -54,8 +56,8 @@ export function employerOrdersSeed(now: Date): Order[] {
     // awaiting evaluation but cancelled: the chip and the countdown side by side
     own({
       orderId: 'O2007',
-      orderStatus: '4',
-      status: '1',
+      orderStatus: ORDER.evaluating,
+      status: CANCEL.cancelled,
       createDate: `${past(4)} 08:00:00`,
       workingDateStart: past(2),
       workingDateEnd: past(2),
@@ -64,7 +66,7 @@ export function employerOrdersSeed(now: Date): Order[] {
     // awaiting evaluation, its period over
     own({
       orderId: 'O2008',
-      orderStatus: '4',
+      orderStatus: ORDER.evaluating,
       createDate: `${past(8)} 08:00:00`,
       workingDateStart: past(4),
       workingDateEnd: past(4),
@@ -77,7 +79,7 @@ export function employerOrdersSeed(now: Date): Order[] {
     // finished without anybody: its start shows instead of a countdown
     own({
       orderId: 'O2009',
-      orderStatus: '5',
+      orderStatus: ORDER.finished,
       createDate: `${past(15)} 08:00:00`,
       workingDateStart: past(12),
       workingDateEnd: past(12),
@@ -87,7 +89,7 @@ export function employerOrdersSeed(now: Date): Order[] {
     // finished, its refund period over
     own({
       orderId: 'O2010',
-      orderStatus: '5',
+      orderStatus: ORDER.finished,
       createDate: `${past(20)} 08:00:00`,
       workingDateStart: past(18),
       workingDateEnd: past(18),
@@ -101,8 +103,8 @@ export function employerOrdersSeed(now: Date): Order[] {
     // unpaid, then cancelled: opens the recruiting page, not the payment
     own({
       orderId: 'O2011',
-      orderStatus: '1',
-      status: '1',
+      orderStatus: ORDER.unpaid,
+      status: CANCEL.cancelled,
       createDate: at(-40 * 60_000),
       workingDateStart: addDays(today, 4),
       workingDateEnd: addDays(today, 4),
@@ -110,7 +112,7 @@ export function employerOrdersSeed(now: Date): Order[] {
     // recruiting: hired, waiting (unlocked, locked, gone) and one who left
     own({
       orderId: 'O2012',
-      orderStatus: '2',
+      orderStatus: ORDER.recruiting,
       createDate: at(-5 * HOUR),
       orderType: '108',
       orderTypeStr: '后厨帮工',
@@ -123,14 +125,14 @@ export function employerOrdersSeed(now: Date): Order[] {
       candidates: [
         candidate('20008', at(-2 * HOUR)),
         candidate('20009', at(-HOUR), { gainMemberInfoWay: '1' }),
-        candidate('20010', at(-HOUR / 2), { candidateStatus: '3' }),
+        candidate('20010', at(-HOUR / 2), { candidateStatus: CANDIDATE.notHired }),
       ],
       cancelled: [{ userId: '20007', cancelDate: at(-3.5 * HOUR), isCancelOrderA: 1 }],
     }),
     // recruiting, nobody yet
     own({
       orderId: 'O2013',
-      orderStatus: '2',
+      orderStatus: ORDER.recruiting,
       createDate: at(-6 * HOUR),
       orderTypeStr: '保洁',
       orderType: '110',
@@ -141,7 +143,7 @@ export function employerOrdersSeed(now: Date): Order[] {
     // finished with wages paid, a deduction and a refund still to come
     own({
       orderId: 'O2015',
-      orderStatus: '5',
+      orderStatus: ORDER.finished,
       createDate: `${past(8)} 08:00:00`,
       orderTypeStr: '展会协助',
       orderType: '109',

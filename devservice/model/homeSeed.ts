@@ -2,7 +2,7 @@
 // counts open, full and mixed), both wage units, each perk and fuller people rows. They
 // are employers 10001's and 10003's, so the employer home marks some as its own.
 import type { Order, RequirementEntry } from './types'
-import { applicant, candidate, order } from './seed'
+import { applicant, candidate, order } from './records'
 import { addDays, dateTime, ymd } from '../time'
 
 const req = (sex: 0 | 1 | 2, pre01: number): RequirementEntry => ({

@@ -1,9 +1,14 @@
 // The stand-in service's one model: members and their sign-in tokens, orders with their
 // person lists, dictionaries, announcements, uploads. Handlers (devservice/api) read and
-// change it; a save shows in every later read; reset() restores the seed.
+// change it; a save shows in every later read; reset() restores the seed. Orders move
+// only through `advance` (lifecycle.ts), balances only through `book` (ledger.ts), and
+// the service clock `now()` moves orders when their times pass (`runClock`).
 import { randomBytes } from 'node:crypto'
-import type { Member, ModelState, Order, StoredFile } from './types'
-import { member, seed } from './seed'
+import type { Advanced, BookingKind, Member, Model, ModelState, Order, OrderEvent, StoredFile } from './types'
+import { seed } from './seed'
+import { member } from './records'
+import { advance, runClock } from './lifecycle'
+import { book } from './ledger'
 import { dateTime, ymd } from '../time'
 import { heldPictures, SEED_UPLOADS } from '../rules/uploads'
 
@@ -18,17 +23,22 @@ export function ownEntry<T>(table: Record<string, T>, key: unknown): T | undefin
 
 export type TokenOwner = { member: Member } | 'replaced' | null
 
-export class ServiceModel {
+/** The clock looks at the orders at most this often, unless it moved. */
+const CLOCK_CHECK_MS = 1000
+
+export class ServiceModel implements Model {
   state: ModelState
-  /** The service's clock; tests may replace it. */
+  /** Real time; tests may replace it. The service's own time is `now()`. */
   clock: () => Date = () => new Date()
+  private lastClockCheck = -Infinity
 
   constructor() {
-    this.state = seed(this.now())
+    this.state = seed(this.clock())
   }
 
+  /** The service's time: real time, moved ahead by the development door. */
   now(): Date {
-    return this.clock()
+    return new Date(this.clock().getTime() + this.state.clock.offsetMs)
   }
   today(): string {
     return ymd(this.now())
@@ -38,7 +48,30 @@ export class ServiceModel {
   }
 
   reset(): void {
-    this.state = seed(this.now())
+    this.state = seed(this.clock())
+    this.lastClockCheck = -Infinity
+  }
+
+  advance(order: Order, event: OrderEvent): Advanced {
+    return advance(this, order, event)
+  }
+
+  book(m: Member, kind: BookingKind, amount: number, order?: Order, note?: string): void {
+    book(this, m, kind, amount, order, note)
+  }
+
+  /** Moves the orders whose times have passed; checked on every request. Answers the moves made. */
+  runClock(force = false): number {
+    const t = this.now().getTime()
+    if (!force && t >= this.lastClockCheck && t - this.lastClockCheck < CLOCK_CHECK_MS) return 0
+    this.lastClockCheck = t
+    return runClock(this)
+  }
+
+  /** The development door: moves the service's time ahead and the orders with it. */
+  moveClock(hours: number): number {
+    this.state.clock.offsetMs += hours * 3_600_000
+    return this.runClock(true)
   }
 
   /** A fresh id with a prefix ("O" orders, "U" members, "P" payments …). */

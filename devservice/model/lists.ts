@@ -1,7 +1,8 @@
 // The paged lists: the home list on a snapshot, the worker's and the employer's orders.
-import type { ServiceModel } from './index'
-import type { Order } from './types'
-import { distanceKm, employerRow, hired, homeCard, workerRow } from './views'
+import type { Model as ServiceModel, Order, OrderState } from './types'
+import { distanceKm, employerRow, homeCard, workerRow } from './views'
+import { hired } from './people'
+import { ORDER, inState, isRunning, takesSignUps } from './lifecycle'
 import { addDays, parseChinaTime } from '../time'
 
 export const PAGE_SIZE = 10
@@ -75,7 +76,7 @@ export function homeList(model: ServiceModel, q: HomeQuery) {
   const today = model.today()
 
   const rows = model.state.orders
-    .filter((o) => o.orderStatus === '2' && o.status === '0' && o.pre06 === '0')
+    .filter(takesSignUps)
     .filter((o) => parseChinaTime(o.createDate).getTime() <= cutoff)
     .filter((o) => !city || o.orderAddressCity === city)
     .filter((o) => allTypes || codes.includes(o.orderType))
@@ -149,13 +150,13 @@ export function workerOrders(model: ServiceModel, userId: string, selector: unkn
   const chosen = mine.filter((o) => {
     switch (flug) {
       case '8':
-        return !isHired(o) && o.orderStatus === '2'
+        return !isHired(o) && inState(o, ORDER.recruiting)
       case '2':
-        return isHired(o) && (o.orderStatus === '2' || o.orderStatus === '3') && !terminated(o)
+        return isHired(o) && inState(o, ORDER.recruiting, ORDER.running) && !terminated(o)
       case '4':
-        return isHired(o) && (o.orderStatus === '4' || (o.orderStatus === '3' && terminated(o)))
+        return isHired(o) && (inState(o, ORDER.evaluating) || (isRunning(o) && terminated(o)))
       case '5':
-        return isHired(o) && o.orderStatus === '5'
+        return isHired(o) && inState(o, ORDER.finished)
       default:
         return true
     }
@@ -163,15 +164,19 @@ export function workerOrders(model: ServiceModel, userId: string, selector: unkn
   return { records: pageOf(chosen.sort(newestFirst), pageNo).map((o) => workerRow(model, o, userId)), current: pageNo }
 }
 
+/** The states of each selector of the employer's list; any other selector lists every order. */
+const EMPLOYER_SELECTORS: Record<string, OrderState[]> = {
+  '2': [ORDER.unpaid, ORDER.recruiting],
+  '3': [ORDER.running],
+  '4': [ORDER.evaluating],
+  '5': [ORDER.finished],
+}
+
 /** The employer's own orders by `ordertype`: 2 unpaid and recruiting, 3, 4, 5 by state. */
 export function employerOrders(model: ServiceModel, userId: string, ordertype: unknown, pageNo: number) {
-  const type = text(ordertype)
+  const states = Object.hasOwn(EMPLOYER_SELECTORS, text(ordertype)) ? EMPLOYER_SELECTORS[text(ordertype)] : undefined
   const chosen = model.state.orders
     .filter((o) => o.createUserId === userId && !o.deletedByEmployer)
-    .filter((o) => {
-      if (type === '2') return o.orderStatus === '1' || o.orderStatus === '2'
-      if (type === '3' || type === '4' || type === '5') return o.orderStatus === type
-      return true
-    })
+    .filter((o) => !states || inState(o, ...states))
   return { records: pageOf(chosen.sort(newestFirst), pageNo).map((o) => employerRow(model, o)), current: pageNo }
 }

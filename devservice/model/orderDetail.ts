@@ -1,8 +1,10 @@
 // `OrderDetail`: one order as the service describes it to one member (or to nobody).
-import type { ServiceModel } from './index'
-import type { Applicant, Candidate, Order, RequirementEntry } from './types'
+import type { Applicant, Candidate, Model as ServiceModel, Order, RequirementEntry } from './types'
 import { ageOn } from '../time'
-import { hired, waiting } from './views'
+import { APPLY, hired, waiting, wagePerPerson } from './people'
+import { isCancelledOrder } from './lifecycle'
+
+export { wagePerPerson } from './people'
 
 const SEX_WORDS = ['性别不限', '男', '女'] as const
 
@@ -57,20 +59,15 @@ function candidateView(model: ServiceModel, c: Candidate) {
   return { ...c, createTime: c.createDate, memberInfo: entryMember(model, c.userId) }
 }
 
-/** The wage of one hired member for the whole order. */
-export function wagePerPerson(o: Order): number {
-  return o.salary * (o.salaryType === '0' ? o.workDay : o.workingTimeAll)
-}
-
 const dotted = (d: string) => d.replace(/-/g, '.')
 
 export function orderDetailView(model: ServiceModel, o: Order, askerId: string | null) {
   // on a cancelled order the hired keep their entries, so they still see their standing
-  const onOrder = o.status === '1' ? o.applicants : hired(o)
+  const onOrder = isCancelledOrder(o) ? o.applicants : hired(o)
   const mine = askerId ? o.applicants.find((a) => a.userId === askerId) : undefined
   const asker = askerId ? model.member(askerId) : undefined
   const amount = wagePerPerson(o)
-  const left = o.applicants.filter((a) => a.applyState === '1' && o.status !== '1')
+  const left = o.applicants.filter((a) => a.applyState === APPLY.cancelled && !isCancelledOrder(o))
   return {
     orderId: o.orderId,
     orderStatus: o.orderStatus,

@@ -8,58 +8,14 @@
 // can still be paid, and what a confirmed payment does. Add a kind by writing one such
 // record (in a module of its own) and listing it in `paymentKinds` below.
 import { randomBytes } from 'node:crypto'
-import type { ServiceModel } from './index'
-import type { Member } from './types'
+import type { Member, Model, Payment, PaymentChannel } from './types'
+import { NO_LONGER_PAYABLE, isPaymentRefusal, refuse, type PaymentKind, type PaymentRefusal } from './paymentKind'
 import { absenceKind, cancelKind, creditKind } from './workerCharges'
 import { rechargeKind } from './recharge'
+import { isUnpaid } from './lifecycle'
 
-export type PaymentChannel = 'alipay' | 'wxpay'
-export type PaymentState = 'pending' | 'paid' | 'cancelled' | 'failed' | 'closed'
-
-export interface Payment {
-  paymentId: string
-  kind: string
-  channel: PaymentChannel
-  userId: string
-  /** what is paid for: an order id, a charge id, a prepaid recharge id … */
-  subjectId: string
-  /** yuan, from the service's own records */
-  amount: number
-  /** what the payment sheet names ("订单服务费") */
-  title: string
-  state: PaymentState
-  createDate: string
-  settledDate: string
-}
-
-/** Why a payment cannot be issued: the reply's code and message. */
-export interface PaymentRefusal {
-  refused: true
-  code: number
-  message: string
-}
-
-export interface PaymentKind {
-  name: string
-  /** Whether this kind serves the body (the first kind that claims it serves it). */
-  claims(body: Record<string, any>, model: ServiceModel): boolean
-  /** The subject and its price for this member, or why it cannot be paid. */
-  price(
-    body: Record<string, any>,
-    me: Member,
-    model: ServiceModel,
-  ): { subjectId: string; amount: number; title: string } | PaymentRefusal
-  /** Whether the subject is still open (checked again when a payment is confirmed). */
-  payable(payment: Payment, model: ServiceModel): boolean
-  /** What a confirmed payment does to the model. */
-  apply(payment: Payment, model: ServiceModel): void
-}
-
-/** The order is paid or cancelled already: no payment can be issued for it. */
-export const NO_LONGER_PAYABLE = 55559
-
-export const refuse = (message: string, code = 500): PaymentRefusal => ({ refused: true, code, message })
-export const isPaymentRefusal = (v: unknown): v is PaymentRefusal => !!v && typeof v === 'object' && 'refused' in v
+export type { Payment, PaymentChannel } from './types'
+export { NO_LONGER_PAYABLE, isPaymentRefusal, refuse, type PaymentKind, type PaymentRefusal } from './paymentKind'
 
 /** The service fee of an order the member published: paying it puts the order on 招募中. */
 export const feeKind: PaymentKind = {
@@ -69,17 +25,15 @@ export const feeKind: PaymentKind = {
     const order = model.order(body.orderId)
     if (!order) return refuse('订单不存在')
     if (order.createUserId !== me.userId) return refuse('无权支付该订单')
-    if (order.orderStatus !== '1' || order.status !== '0') return refuse('订单已失效', NO_LONGER_PAYABLE)
+    if (!isUnpaid(order)) return refuse('订单已失效', NO_LONGER_PAYABLE)
     return { subjectId: order.orderId, amount: order.jobServiceFee, title: '订单服务费' }
   },
   payable(p, model) {
     const order = model.order(p.subjectId)
-    return !!order && order.orderStatus === '1' && order.status === '0'
+    return !!order && isUnpaid(order)
   },
   apply(p, model) {
-    const order = model.order(p.subjectId)!
-    order.orderStatus = '2'
-    order.pre05 = p.channel === 'alipay' ? '1' : '2'
+    model.advance(model.order(p.subjectId)!, { type: 'feePaid', channel: p.channel })
   },
 }
 
@@ -90,7 +44,7 @@ const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 
 /** Issues a payment for the body on the channel: the payment, or why none can be issued. */
 export function issuePayment(
-  model: ServiceModel,
+  model: Model,
   me: Member,
   body: Record<string, any>,
   channel: PaymentChannel,
@@ -147,7 +101,7 @@ export function wxPayResult(p: Payment) {
 }
 
 /** Finds the payment an order information text names (either channel's form). */
-export function paymentOfOrderInfo(model: ServiceModel, orderInfo: unknown): Payment | undefined {
+export function paymentOfOrderInfo(model: Model, orderInfo: unknown): Payment | undefined {
   const text = typeof orderInfo === 'string' ? orderInfo : ''
   let id = ''
   try {
@@ -170,7 +124,7 @@ export function paymentOfOrderInfo(model: ServiceModel, orderInfo: unknown): Pay
  * was paid meanwhile (an older attempt) is closed without its effect.
  */
 export function settlePayment(
-  model: ServiceModel,
+  model: Model,
   payment: Payment,
   outcome: 'paid' | 'cancelled' | 'failed',
   kinds: PaymentKind[] = paymentKinds,

@@ -1,9 +1,9 @@
 // The bean recharge as a kind of the one payment model: a pre-paid order of a package the
 // service offers, priced from its own table; a confirmed payment adds the package's 福豆.
-import type { ServiceModel } from './index'
-import { refuse, type PaymentKind } from './payments'
+import type { Model } from './types'
+import { refuse, type PaymentKind } from './paymentKind'
 
-const prepaidOf = (model: ServiceModel, id: unknown) =>
+const prepaidOf = (model: Model, id: unknown) =>
   typeof id === 'string' ? model.state.account.prepaid.find((p) => p.prePaidId === id) : undefined
 
 export const rechargeKind: PaymentKind = {
@@ -21,7 +21,6 @@ export const rechargeKind: PaymentKind = {
     const me = model.member(p.userId)
     p.state = 'paid'
     if (!me) return
-    me.fudou += p.currency
-    model.state.account.beanLog.push({ userId: me.userId, flag: 'A', title: '充值福豆', time: model.stamp(), amount: p.currency, type: 0 })
+    model.book(me, 'beansRecharged', p.currency)
   },
 }

@@ -4,8 +4,6 @@
 // Later features add their fields here and to types.ts.
 import type {
   Announcement,
-  Applicant,
-  Candidate,
   DictEntry,
   Member,
   ModelState,
@@ -14,24 +12,20 @@ import type {
   StoredFile,
 } from './types'
 import { addDays, dateTime, ymd } from '../time'
+import { ORDER, CANCEL } from './lifecycle'
+import { APPLY } from './people'
+import { SEED, applicant, candidate, member, order, requirement } from './records'
 import { workerRoadsMembers, workerRoadsOrders } from './workerRoadsSeed'
 import { employerOrdersSeed } from './employerOrdersSeed'
 import { seedHistory } from './publishing'
 import { seedAccount } from './account'
 import { homeRuleOrders } from './homeSeed'
 
+export { SEED, applicant, candidate, member, order } from './records'
+
 /** The fixed development SMS code; printed when the service starts. */
 export const DEV_SMS_CODE = process.env.DEV_SMS_CODE || '246810'
 
-/** The members every test can rely on. */
-export const SEED = {
-  employer: { userId: '10001', phone: '13800000001' },
-  employerUnverified: { userId: '10002', phone: '13800000002' },
-  worker: { userId: '20001', phone: '13900000001' },
-  workerUnverified: { userId: '20002', phone: '13900000002' },
-  workerReviewing: { userId: '20003', phone: '13900000003' },
-  workerRefused: { userId: '20004', phone: '13900000004' },
-} as const
 
 export const DEFAULT_CITY = { name: '大连市', lat: 38.92, lng: 121.62 }
 
@@ -103,54 +97,6 @@ function headPicture(i: number): StoredFile {
   return { type: 'image/svg+xml', bytes: Buffer.from(svg) }
 }
 
-export function member(m: Partial<Member> & Pick<Member, 'userId' | 'phone' | 'userName'>, today: string): Member {
-  return {
-    sex: '',
-    birthday: '',
-    headPhoto: '',
-    pre01: '',
-    pre02: '',
-    pre03: '',
-    pre04: `im-${m.userId}`,
-    pre05: '',
-    authenticationA: '0',
-    authenticationB: '0',
-    pushCity: '',
-    pushPosition: '',
-    pushPositionCodes: '',
-    pushFlag: 0,
-    businessName: '',
-    businessAddress: '',
-    otherPhotoList: [],
-    licensetName: '',
-    height: '',
-    weight: '',
-    experience: '',
-    identity: '',
-    education: '',
-    skill: '',
-    colleges: '',
-    major: '',
-    admissionDate: '',
-    graduationDate: '',
-    userCheckPhoto: [],
-    credit: 100,
-    absence: '0%',
-    takeOrderNum: 0,
-    absenteeismNum: 0,
-    workCount: 0,
-    absenceCount: 0,
-    creditLog: [],
-    fudou: 0,
-    jindou: 0,
-    points: 0,
-    balance: 0,
-    absenceCharge: 0,
-    lastFreeCancel: '',
-    createDate: `${addDays(today, -200)} 10:00:00`,
-    ...m,
-  }
-}
 
 function seedMembers(today: string): Member[] {
   const workerNames: [string, 1 | 2, string][] = [
@@ -273,100 +219,9 @@ interface OrderSketch {
   employer: string
 }
 
-function requirement(sex: 0 | 1 | 2, pre01: number): RequirementEntry {
-  return {
-    sex,
-    pre01,
-    userAgeMin: 18,
-    userAgeMax: 45,
-    userHeightMin: '',
-    userHeightMax: '',
-    userWeightMin: '',
-    userWeightMax: '',
-  }
-}
 
-export function order(o: Partial<Order> & Pick<Order, 'orderId' | 'createUserId'>, now: Date): Order {
-  const today = ymd(now)
-  return {
-    orderType: '101',
-    orderTypeStr: '服务员',
-    orderNumber: 3,
-    orderStatus: '2',
-    status: '0',
-    pre06: '0',
-    createDate: dateTime(now),
-    workingDateStart: today,
-    workingDateEnd: today,
-    workDay: 1,
-    workingTimeStart: '09:00',
-    workingTimeEnd: '17:00',
-    workingDateAfternoons: '',
-    workingDateAfternoone: '',
-    workingTimeAll: 8,
-    workingDescribe: '负责点单、传菜和餐后清台，提前十分钟到岗。',
-    orderAddressCity: '大连市',
-    orderAddressFirst: '星海广场',
-    orderAddressTwo: 'B区8号',
-    orderAddressLat: '38.88',
-    orderAddressLon: '121.58',
-    pre03: '',
-    linkman: '王建国',
-    linkmanPhone: '13800000001',
-    salary: 150,
-    salaryType: '0',
-    settlementCycle: '日结',
-    trafficFee: '无',
-    hasFreeMeals: '午餐',
-    longTerm: '0',
-    recruitType: '',
-    pre01: '',
-    pre04: 0.05,
-    pre05: '1',
-    jobServiceFee: 15,
-    requirementList: [requirement(0, 3)],
-    applicants: [],
-    candidates: [],
-    cancelled: [],
-    evaluateDeadline: '',
-    casebackTime: '',
-    countdownFlag: '0',
-    statementsTime: '',
-    refundDatePre: '',
-    refundDate: '',
-    ...o,
-  }
-}
 
-export function applicant(userId: string, createDate: string, extra: Partial<Applicant> = {}): Applicant {
-  return {
-    userId,
-    createDate,
-    paymentId: `P${userId}${createDate.replace(/\D/g, '').slice(2, 12)}`,
-    applyState: '0',
-    renewalStatus: '0',
-    fireStatus: '0',
-    payMoneyTotal: '',
-    payMoneyStart: '',
-    payMoneyOld: '',
-    payMoneyEnd: '',
-    payMoneyPlatform: '',
-    bonus: '',
-    bonusPoints: '',
-    reason: '',
-    pre03: '',
-    evaluateString: '',
-    pre02: '',
-    pre04: '',
-    cashStatus: '',
-    refundBStatus: '',
-    ...extra,
-  }
-}
 
-export function candidate(userId: string, createDate: string, extra: Partial<Candidate> = {}): Candidate {
-  return { userId, createDate, candidateStatus: '0', renewalStatus: '0', fireStatus: '0', gainMemberInfoWay: '0', ...extra }
-}
 
 const PLACES = ['星海广场', '青泥洼桥', '西安路商圈', '和平广场', '软件园', '东港商务区', '奥林匹克广场', '中山广场']
 const WELFARE = ['', '', '表现好可长期合作', '提供工作服']
@@ -462,7 +317,7 @@ function seedOrders(now: Date, cityFees: Record<string, number>): Order[] {
   orders.push(
     own({
       orderId: 'O2001',
-      orderStatus: '1',
+      orderStatus: ORDER.unpaid,
       createDate: dateTime(new Date(now.getTime() - 30 * 60_000)),
       workingDateStart: addDays(today, 3),
       workingDateEnd: addDays(today, 3),
@@ -472,7 +327,7 @@ function seedOrders(now: Date, cityFees: Record<string, number>): Order[] {
     }),
     own({
       orderId: 'O2002',
-      orderStatus: '3',
+      orderStatus: ORDER.running,
       createDate: `${past(2)} 10:00:00`,
       workingDateStart: today,
       workingDateEnd: addDays(today, 1),
@@ -486,7 +341,7 @@ function seedOrders(now: Date, cityFees: Record<string, number>): Order[] {
     }),
     own({
       orderId: 'O2003',
-      orderStatus: '4',
+      orderStatus: ORDER.evaluating,
       createDate: `${past(5)} 09:00:00`,
       workingDateStart: past(2),
       workingDateEnd: past(1),
@@ -504,7 +359,7 @@ function seedOrders(now: Date, cityFees: Record<string, number>): Order[] {
     }),
     own({
       orderId: 'O2004',
-      orderStatus: '5',
+      orderStatus: ORDER.finished,
       createDate: `${past(12)} 09:00:00`,
       workingDateStart: past(10),
       workingDateEnd: past(10),
@@ -527,14 +382,14 @@ function seedOrders(now: Date, cityFees: Record<string, number>): Order[] {
     }),
     own({
       orderId: 'O2005',
-      orderStatus: '2',
-      status: '1',
+      orderStatus: ORDER.recruiting,
+      status: CANCEL.cancelled,
       createDate: `${past(3)} 15:00:00`,
       workingDateStart: addDays(today, 2),
       workingDateEnd: addDays(today, 2),
       orderType: '104',
       orderTypeStr: '搬运装卸',
-      applicants: [applicant(w, `${past(3)} 16:00:00`, { applyState: '1', refundBStatus: '1' })],
+      applicants: [applicant(w, `${past(3)} 16:00:00`, { applyState: APPLY.cancelled, refundBStatus: '1' })],
     }),
   )
   return orders
@@ -584,9 +439,11 @@ export function seed(now: Date = new Date()): ModelState {
     smsSent: new Map(),
     smsWrong: new Map(),
     payments: [],
+    creditPurchases: [],
     historyInputs: seedHistory(today, SEED.employer.userId),
     updateOffer: process.env.DEV_UPDATE_OFFER ? devUpdateOffer() : null,
     account: seedAccount(today, { employer: SEED.employer.userId, worker: SEED.worker.userId }),
+    clock: { offsetMs: 0, seededAt: now.getTime() },
     seq: 1,
   }
 }

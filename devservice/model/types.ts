@@ -1,6 +1,6 @@
+import type { CancelStateCode, OrderStateCode } from '../../src/common/orderDetail'
+import type { AccountState } from './account'
 import type { HistoryInput } from './publishing'
-import type { Payment } from './payments'
-import type { CreditPurchase } from './workerCharges'
 
 // The records the stand-in service keeps. Field names are the service's own, so the
 // replies are mostly picks of these records (see views.ts).
@@ -146,7 +146,8 @@ export interface Cancelled {
   isCancelOrderA: 0 | 1
 }
 
-export type OrderState = '1' | '2' | '3' | '4' | '5'
+/** The order's state, from the app's own code table (see lifecycle.ts). */
+export type OrderState = OrderStateCode
 
 export interface Order {
   orderId: string
@@ -154,10 +155,10 @@ export interface Order {
   orderType: string
   orderTypeStr: string
   orderNumber: number
-  /** OrderStateCode: "1" unpaid, "2" recruiting, "3" in progress, "4" awaiting evaluation, "5" finished */
+  /** OrderStateCode: moved only by the lifecycle's `advance` */
   orderStatus: OrderState
-  /** CancelStateCode: "0" active, "1" cancelled */
-  status: '0' | '1'
+  /** CancelStateCode: active or cancelled */
+  status: typeof CancelStateCode.active | typeof CancelStateCode.cancelled
   /** "1" recruiting stopped */
   pre06: '0' | '1'
   createDate: string
@@ -212,6 +213,8 @@ export interface Order {
   deletedByEmployer?: boolean
   /** absence cash-back of a finished order, yuan */
   totalCashbackMoney?: number
+  /** the part of the service fee already paid back (a stop of recruiting, a cancellation), yuan */
+  feeRefunded?: number
 }
 
 export interface DictEntry {
@@ -241,7 +244,92 @@ export interface UpdateOffer {
   androidLog: string
 }
 
-import type { AccountState } from './account'
+export type PaymentChannel = 'alipay' | 'wxpay'
+export type PaymentState = 'pending' | 'paid' | 'cancelled' | 'failed' | 'closed'
+
+export interface Payment {
+  paymentId: string
+  kind: string
+  channel: PaymentChannel
+  userId: string
+  /** what is paid for: an order id, a charge id, a prepaid recharge id … */
+  subjectId: string
+  /** yuan, from the service's own records */
+  amount: number
+  /** what the payment sheet names ("订单服务费") */
+  title: string
+  state: PaymentState
+  createDate: string
+  settledDate: string
+}
+
+export interface CreditPurchase {
+  purchaseId: string
+  userId: string
+  amount: number
+  paid: boolean
+}
+
+/** The service's clock: real time moved on by the development door. */
+export interface ClockState {
+  /** how far the development door moved the clock ahead of real time, ms */
+  offsetMs: number
+  /** the moment the seed was made: the seed's own orders only move for times after it */
+  seededAt: number
+}
+
+/** What moves an order from one state to the next (model/lifecycle.ts). */
+export type OrderEvent =
+  | { type: 'feePaid'; channel: PaymentChannel }
+  | { type: 'workStarts' }
+  | { type: 'workEnds' }
+  | { type: 'settled' }
+  | { type: 'cancelled' }
+  | { type: 'stopped' }
+
+export type Advanced = { ok: true; order: Order } | { ok: false; code: number; message: string }
+
+/** What a booking is (model/ledger.ts): each kind writes the row of one list. */
+export type BookingKind =
+  | 'feePaid'
+  | 'unfilledRefund'
+  | 'cancelRefund'
+  | 'cashback'
+  | 'absenceRefund'
+  | 'employerCashOut'
+  | 'workerCashOut'
+  | 'wageCashOut'
+  | 'creditPaid'
+  | 'absencePaid'
+  | 'cancelPaid'
+  | 'cancelPaidWithBeans'
+  | 'beansRecharged'
+  | 'candidateUnlocked'
+  | 'evaluationBeans'
+  | 'orderPoints'
+  | 'giftExchanged'
+  | 'creditBought'
+  | 'creditWorkDone'
+  | 'creditPraised'
+  | 'creditAbsent'
+
+/**
+ * The model as its parts see it: the state, the clock, lookups, and the two roads every
+ * change of an order and of a balance takes.
+ */
+export interface Model {
+  state: ModelState
+  now(): Date
+  today(): string
+  stamp(): string
+  nextId(prefix: string): string
+  member(userId: unknown): Member | undefined
+  order(orderId: unknown): Order | undefined
+  cityFee(city: unknown): number
+  advance(order: Order, event: OrderEvent): Advanced
+  /** `note` replaces the row's own title where the kind leaves it open (a gift's name). */
+  book(member: Member, kind: BookingKind, amount: number, order?: Order, note?: string): void
+}
 
 export interface ModelState {
   members: Member[]
@@ -267,12 +355,13 @@ export interface ModelState {
   /** every payment issued, of every kind (model/payments.ts) */
   payments: Payment[]
   /** the workers' credit purchases awaiting or past payment (model/workerCharges.ts) */
-  creditPurchases?: CreditPurchase[]
+  creditPurchases: CreditPurchase[]
   /** the publish form's history of earlier inputs, per member */
   historyInputs: HistoryInput[]
   /** the development switch of the version check; null offers nothing */
   updateOffer: UpdateOffer | null
   /** the member-account pages' records */
   account: AccountState
+  clock: ClockState
   seq: number
 }

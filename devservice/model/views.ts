@@ -1,7 +1,10 @@
 // Records as the service sends them, built from the model's records.
-import type { ServiceModel } from './index'
-import type { Applicant, Candidate, Member, Order } from './types'
-import { addDays, ageOn, parseChinaTime } from '../time'
+import type { Member, Model as ServiceModel, Order } from './types'
+import { addDays, ageOn } from '../time'
+import { APPLY, CANDIDATE, hired, waiting } from './people'
+import { isFinished, startOf } from './lifecycle'
+
+export { hired, waiting } from './people'
 
 const SIGNED_IN_FIELDS = [
   'userId',
@@ -78,7 +81,7 @@ export function memberProfile(model: ServiceModel, m: Member, userType: string) 
   const base = pick(m, PROFILE_FIELDS)
   if (userType === '1') return { ...base, ...pick(m, EMPLOYER_FIELDS) }
   const done = model.state.orders.filter(
-    (o) => o.orderStatus === '5' && o.applicants.some((a) => a.userId === m.userId && a.applyState === '0'),
+    (o) => isFinished(o) && o.applicants.some((a) => a.userId === m.userId && a.applyState === APPLY.onOrder),
   )
   const byType = new Map<string, number>()
   for (const o of done) byType.set(o.orderTypeStr, (byType.get(o.orderTypeStr) ?? 0) + 1)
@@ -105,14 +108,6 @@ export function workerBrief(model: ServiceModel, userId: string) {
     credit: m?.credit ?? '',
     absence: m?.absence ?? '',
   }
-}
-
-export function hired(o: Order): Applicant[] {
-  return o.applicants.filter((a) => a.applyState === '0')
-}
-
-export function waiting(o: Order): Candidate[] {
-  return o.candidates.filter((c) => c.candidateStatus === '0')
 }
 
 /** Open places per sex: "" not asked, else the number left. */
@@ -171,8 +166,7 @@ export function homeCard(model: ServiceModel, o: Order, km: number | null) {
 }
 
 function startsWithin45(model: ServiceModel, o: Order): boolean {
-  const start = parseChinaTime(`${o.workingDateStart} ${o.workingTimeStart}`).getTime()
-  const left = start - model.now().getTime()
+  const left = startOf(o) - model.now().getTime()
   return left > 0 && left <= 45 * 60_000
 }
 
@@ -201,8 +195,8 @@ export function workerRow(model: ServiceModel, o: Order, userId: string) {
   const queued = o.candidates.find((c) => c.userId === userId)
   return {
     ...rowBase(model, o),
-    applyState: mine?.applyState ?? '0',
-    ...(mine ? {} : { candidateStatus: queued?.candidateStatus ?? '0' }),
+    applyState: mine?.applyState ?? APPLY.onOrder,
+    ...(mine ? {} : { candidateStatus: queued?.candidateStatus ?? CANDIDATE.waiting }),
     refundBStatus: mine?.refundBStatus ?? '',
     workingStartIn45Flag: startsWithin45(model, o) ? '1' : '0',
     acceptData: (mine ?? queued)?.createDate ?? '',
@@ -214,7 +208,7 @@ export function workerRow(model: ServiceModel, o: Order, userId: string) {
 export function employerRow(model: ServiceModel, o: Order) {
   return {
     ...rowBase(model, o),
-    applyState: '0',
+    applyState: APPLY.onOrder,
     acceptData: o.createDate,
     evaluate_deadline: o.evaluateDeadline,
     caseback_time: o.casebackTime,

@@ -2,27 +2,17 @@
 // the charge of a cancellation, and a credit purchase. Each is priced from the service's
 // own records (the counted absences, the cancellation verdict, the credit price), never
 // from the amount in the body.
-import type { ServiceModel } from './index'
-import type { Member } from './types'
-import type { PaymentKind, PaymentRefusal } from './payments'
+import type { CreditPurchase, Member, Model } from './types'
+import { refuse, type PaymentKind } from './paymentKind'
 import { ABSENCE_CHARGE_TYPE, CANCEL_PAY, absenceCheck, cancelVerdict, countedAbsences, withdraw } from './workerRoads'
-
-// kept local: importing the payment model's values here would tie the two modules in a loop
-const refuse = (message: string, code = 500): PaymentRefusal => ({ refused: true, code, message })
 
 /** The price of credit the credit page offers, and what one purchase adds. */
 export const CREDIT_PRICE = 9.9
 export const CREDIT_ADDED = 6
 
-export interface CreditPurchase {
-  purchaseId: string
-  userId: string
-  amount: number
-  paid: boolean
-}
+export type { CreditPurchase } from './types'
 
-export function creditPurchases(model: ServiceModel): CreditPurchase[] {
-  model.state.creditPurchases ??= []
+export function creditPurchases(model: Model): CreditPurchase[] {
   return model.state.creditPurchases
 }
 
@@ -37,6 +27,7 @@ export const absenceKind: PaymentKind = {
   apply(p, model) {
     const m = model.member(p.subjectId)!
     m.absencesCleared = m.absenteeismNum
+    model.book(m, 'absencePaid', p.amount)
   },
 }
 
@@ -59,7 +50,10 @@ export const cancelKind: PaymentKind = {
     return !('refused' in v) && v.type === CANCEL_PAY
   },
   apply(p, model) {
-    withdraw(model, model.member(p.userId)!, model.order(p.subjectId)!, '')
+    const m = model.member(p.userId)!
+    const order = model.order(p.subjectId)!
+    withdraw(model, m, order, '')
+    model.book(m, 'cancelPaid', p.amount, order)
   },
 }
 
@@ -77,27 +71,27 @@ export const creditKind: PaymentKind = {
     const purchase = creditPurchases(model).find((c) => c.purchaseId === p.subjectId)!
     purchase.paid = true
     const m = model.member(purchase.userId)!
-    m.credit = Math.min(100, m.credit + CREDIT_ADDED)
-    m.creditLog.unshift({ creditString: '购买信用分', orderType: '', orderNumber: '', upTime: model.stamp(), credit: `+${CREDIT_ADDED}` })
+    model.book(m, 'creditPaid', p.amount)
+    model.book(m, 'creditBought', CREDIT_ADDED)
   },
 }
 
-export function startCreditPurchase(model: ServiceModel, me: Member): CreditPurchase {
+export function startCreditPurchase(model: Model, me: Member): CreditPurchase {
   const purchase = { purchaseId: model.nextId('CP'), userId: me.userId, amount: CREDIT_PRICE, paid: false }
   creditPurchases(model).push(purchase)
   return purchase
 }
 
 /** Pays a cancellation charge with the worker's beans (金豆), one bean a yuan. */
-export function payCancelWithBeans(model: ServiceModel, me: Member, orderId: unknown): string | null {
+export function payCancelWithBeans(model: Model, me: Member, orderId: unknown): string | null {
   const order = model.order(orderId)
   if (!order) return '订单不存在'
   const v = cancelVerdict(model, me, order)
   if ('refused' in v) return v.refused
   if (v.type !== CANCEL_PAY) return '本次取消无需支付'
   if (me.jindou < v.money) return '金豆不足，请选择其他支付方式'
-  me.jindou -= v.money
   withdraw(model, me, order, '')
+  model.book(me, 'cancelPaidWithBeans', v.money, order)
   return null
 }
 

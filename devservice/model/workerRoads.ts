@@ -2,11 +2,12 @@
 // absences and their charge, the sign-ups, the cancellation verdict (one free
 // cancellation in seven days, else a charge by the hours left to the start), a
 // termination's acceptance, and the development move of an order to its next state.
-import type { ServiceModel } from './index'
-import type { Member, Order } from './types'
-import { daysBetween, parseChinaTime } from '../time'
-import { applicant, candidate } from './seed'
-import { hired, waiting as waitingOn } from './views'
+import type { Member, Model, Order } from './types'
+import { daysBetween } from '../time'
+import { applicant, candidate } from './records'
+import { APPLY, CANDIDATE, hired, wagePerPerson, waiting as waitingOn } from './people'
+import { isActiveOrder, isEvaluating, isRecruiting, isRunning, isUnpaid, notEvaluated, startOf, takesSignUps } from './lifecycle'
+import { hire } from './roster'
 
 /** An absence charge is ten yuan per counted absence; one more after the first costs 20. */
 export const ABSENCE_FEE_EACH = 10
@@ -28,7 +29,7 @@ export function absenceCheck(m: Member) {
 }
 
 /** 1: the employer blocked this worker; 2: the worker's account is restricted; 0: free to go on. */
-export function blacklistAnswer(model: ServiceModel, worker: Member, employerId: string): 0 | 1 | 2 {
+export function blacklistAnswer(model: Model, worker: Member, employerId: string): 0 | 1 | 2 {
   if (model.state.blacklist.some((b) => b.userId === employerId && b.phone === worker.phone)) return 1
   if (worker.credit < MIN_CREDIT) return 2
   return 0
@@ -47,12 +48,11 @@ function verification(m: Member): SignUpVerdict | null {
 }
 
 function open(o: Order): SignUpVerdict | null {
-  if (o.status !== '0' || o.orderStatus !== '2' || o.pre06 === '1') return refuse('该订单已停止招募')
-  return null
+  return takesSignUps(o) ? null : refuse('该订单已停止招募')
 }
 
 /** Checks shared by both sign-ups. */
-function commonChecks(model: ServiceModel, m: Member, o: Order): SignUpVerdict | null {
+function commonChecks(model: Model, m: Member, o: Order): SignUpVerdict | null {
   const v = verification(m) ?? open(o)
   if (v) return v
   if (blacklistAnswer(model, m, o.createUserId) !== 0) return refuse('与商家要求不符合，无法接单')
@@ -60,10 +60,10 @@ function commonChecks(model: ServiceModel, m: Member, o: Order): SignUpVerdict |
   return null
 }
 
-export function signUp(model: ServiceModel, m: Member, o: Order): SignUpVerdict {
+export function signUp(model: Model, m: Member, o: Order): SignUpVerdict {
   const v = commonChecks(model, m, o)
   if (v) return v
-  if (o.applicants.some((a) => a.userId === m.userId && a.applyState === '0')) return refuse('您已接过该订单')
+  if (o.applicants.some((a) => a.userId === m.userId && a.applyState === APPLY.onOrder)) return refuse('您已接过该订单')
   if (hired(o).length >= o.orderNumber) return refuse('订单人数已满，请选择待选报名', 30016)
   o.candidates = o.candidates.filter((c) => c.userId !== m.userId)
   o.applicants = o.applicants.filter((a) => a.userId !== m.userId)
@@ -71,21 +71,21 @@ export function signUp(model: ServiceModel, m: Member, o: Order): SignUpVerdict 
   return { ok: true }
 }
 
-export function joinWaitingList(model: ServiceModel, m: Member, o: Order): SignUpVerdict {
+export function joinWaitingList(model: Model, m: Member, o: Order): SignUpVerdict {
   const v = commonChecks(model, m, o)
   if (v) return v
-  if (o.applicants.some((a) => a.userId === m.userId && a.applyState === '0')) return refuse('您已接过该订单')
-  if (o.candidates.some((c) => c.userId === m.userId && c.candidateStatus === '0')) return refuse('您已报名该订单')
+  if (o.applicants.some((a) => a.userId === m.userId && a.applyState === APPLY.onOrder)) return refuse('您已接过该订单')
+  if (o.candidates.some((c) => c.userId === m.userId && c.candidateStatus === CANDIDATE.waiting)) return refuse('您已报名该订单')
   o.candidates = o.candidates.filter((c) => c.userId !== m.userId)
   o.candidates.push(candidate(m.userId, model.stamp()))
   return { ok: true }
 }
 
-export function acceptRenewal(model: ServiceModel, m: Member, o: Order): SignUpVerdict {
+export function acceptRenewal(model: Model, m: Member, o: Order): SignUpVerdict {
   const v = verification(m)
   if (v) return v
   const mine = o.applicants.find((a) => a.userId === m.userId && a.renewalStatus === '1')
-  if (!mine || o.status !== '0') return refuse('没有待确认的续约')
+  if (!mine || !isActiveOrder(o)) return refuse('没有待确认的续约')
   if (countedAbsences(m) >= 2) return refuse('因多次旷工，请先支付旷工费用')
   mine.renewalStatus = '0'
   return { ok: true }
@@ -96,10 +96,10 @@ export function acceptRenewal(model: ServiceModel, m: Member, o: Order): SignUpV
 export type CancelVerdict = { type: typeof CANCEL_FREE | typeof CANCEL_PAY; money: number } | { refused: string }
 
 /** The charge by the time left to the start: 2 yuan beyond 24 h, 3 within 12–24 h, 5 within 45 min–12 h. */
-export function cancelVerdict(model: ServiceModel, m: Member, o: Order): CancelVerdict {
-  const mine = o.applicants.find((a) => a.userId === m.userId && a.applyState === '0')
-  if (!mine || o.status !== '0' || (o.orderStatus !== '2' && o.orderStatus !== '3')) return { refused: '该订单无法取消' }
-  const left = parseChinaTime(`${o.workingDateStart} ${o.workingTimeStart}`).getTime() - model.now().getTime()
+export function cancelVerdict(model: Model, m: Member, o: Order): CancelVerdict {
+  const mine = o.applicants.find((a) => a.userId === m.userId && a.applyState === APPLY.onOrder)
+  if (!mine || !(isRecruiting(o) || (isActiveOrder(o) && isRunning(o)))) return { refused: '该订单无法取消' }
+  const left = startOf(o) - model.now().getTime()
   if (left <= 45 * 60_000) return { refused: '工作开始前45分钟内无法取消订单' }
   const freeUsed = m.lastFreeCancel !== '' && daysBetween(m.lastFreeCancel, model.today()) < 7
   if (!freeUsed) return { type: CANCEL_FREE, money: 0 }
@@ -108,15 +108,15 @@ export function cancelVerdict(model: ServiceModel, m: Member, o: Order): CancelV
 }
 
 /** Takes the worker off the order (the employer's open place comes back). */
-export function withdraw(model: ServiceModel, m: Member, o: Order, refund: string): void {
-  const mine = o.applicants.find((a) => a.userId === m.userId && a.applyState === '0')
+export function withdraw(model: Model, m: Member, o: Order, refund: string): void {
+  const mine = o.applicants.find((a) => a.userId === m.userId && a.applyState === APPLY.onOrder)
   if (!mine) return
-  mine.applyState = '1'
+  mine.applyState = APPLY.cancelled
   mine.refundBStatus = refund
   mine.cancelDate = model.stamp()
 }
 
-export function cancelForFree(model: ServiceModel, m: Member, o: Order): void {
+export function cancelForFree(model: Model, m: Member, o: Order): void {
   m.lastFreeCancel = model.today()
   withdraw(model, m, o, '')
 }
@@ -124,42 +124,42 @@ export function cancelForFree(model: ServiceModel, m: Member, o: Order): void {
 // --- termination and the development state move ---------------------------------------
 
 export function acceptTermination(o: Order, m: Member): boolean {
-  const mine = o.applicants.find((a) => a.userId === m.userId && a.applyState === '0' && a.fireStatus === '1')
+  const mine = o.applicants.find((a) => a.userId === m.userId && a.applyState === APPLY.onOrder && a.fireStatus === '1')
   if (!mine) return false
   mine.fireStatus = '0'
   mine.terminated = true
-  mine.payMoneyTotal = o.salary * (o.salaryType === '0' ? o.workDay : o.workingTimeAll)
+  mine.payMoneyTotal = wagePerPerson(o)
   return true
 }
 
-/** Moves an order to its next state as the service's own clock and the employer would. */
-export function advanceOrder(model: ServiceModel, o: Order): Order['orderStatus'] {
-  const wage = o.salary * (o.salaryType === '0' ? o.workDay : o.workingTimeAll)
-  if (o.orderStatus === '1') o.orderStatus = '2'
-  else if (o.orderStatus === '2' && waitingOn(o).length) {
+/**
+ * The development door: the order's next step as the employer and the service clock would
+ * take it (pay, hire the waiting list, start, end, evaluate each worker in full and settle),
+ * through the same moves as every other road. Answers the refusal when a step cannot be made.
+ */
+export function advanceOrder(model: Model, o: Order): string | null {
+  if (isUnpaid(o)) return outcome(model.advance(o, { type: 'feePaid', channel: 'alipay' }))
+  if (isRecruiting(o) && waitingOn(o).length) {
     // the employer hires the waiting list first, as far as the places go
     for (const c of waitingOn(o)) {
       if (hired(o).length >= o.orderNumber) break
-      o.candidates = o.candidates.filter((x) => x !== c)
-      o.applicants.push(applicant(c.userId, model.stamp()))
+      hire(model, o, c)
     }
-  } else if (o.orderStatus === '2') {
-    o.orderStatus = '3'
-    // the waiting list is closed: who was not hired was not hired
-    for (const c of o.candidates) if (c.candidateStatus === '0') c.candidateStatus = '3'
-  } else if (o.orderStatus === '3') {
-    o.orderStatus = '4'
-    for (const a of hired(o)) a.payMoneyTotal = wage
-  } else if (o.orderStatus === '4') {
-    o.orderStatus = '5'
-    o.statementsTime = model.stamp()
-    for (const a of hired(o)) {
-      a.payMoneyStart = wage
-      a.payMoneyPlatform = Math.round(wage * o.pre04 * 100) / 100
-      a.pre04 = '1'
-      a.reason = a.reason || '按时完成'
-      a.evaluateString = a.evaluateString || '工作认真，准时到岗'
-    }
+    return null
   }
-  return o.orderStatus
+  if (isRecruiting(o)) return outcome(model.advance(o, { type: 'workStarts' }))
+  if (isRunning(o)) return outcome(model.advance(o, { type: 'workEnds' }))
+  if (isEvaluating(o)) {
+    for (const a of notEvaluated(o)) {
+      a.payMoneyStart = a.payMoneyTotal === '' ? 0 : a.payMoneyTotal
+      a.reason = a.reason || EVALUATED_AS
+      a.evaluateString = a.evaluateString || '工作认真，准时到岗'
+      a.pre04 = '1'
+    }
+    return outcome(model.advance(o, { type: 'settled' }))
+  }
+  return '订单已完成'
 }
+
+const EVALUATED_AS = '按时完成'
+const outcome = (r: ReturnType<Model['advance']>) => (r.ok ? null : r.message)

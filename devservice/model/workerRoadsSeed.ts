@@ -3,8 +3,10 @@
 // cancelled), workers with one and with two absences, and a full order for the waiting
 // list, all in 鞍山市, a city no home list test reads.
 import type { Member, Order } from './types'
-import { applicant, candidate, member, order } from './seed'
+import { applicant, candidate, member, order } from './records'
 import { addDays, dateTime, ymd } from '../time'
+import { ORDER } from './lifecycle'
+import { CANDIDATE } from './people'
 
 export const ROADS = {
   /** the worker whose orders stand in every state */
@@ -95,17 +97,17 @@ export function workerRoadsOrders(now: Date): Order[] {
     own({ orderId: 'O4005', orderNumber: 3, candidates: [candidate(w, at(-4 * 3_600_000))] }),
     own({
       orderId: 'O4006',
-      orderStatus: '3',
+      orderStatus: ORDER.running,
       orderNumber: 2,
       workingDateStart: today,
       workingDateEnd: addDays(today, 1),
       applicants: [applicant('20009', past(2) + ' 10:00:00')],
-      candidates: [candidate(w, past(2) + ' 09:00:00', { candidateStatus: '3' })],
+      candidates: [candidate(w, past(2) + ' 09:00:00', { candidateStatus: CANDIDATE.notHired })],
     }),
     // in progress, the employer asks the walker to end the engagement
     own({
       orderId: 'O4007',
-      orderStatus: '3',
+      orderStatus: ORDER.running,
       orderNumber: 2,
       createDate: `${past(3)} 08:00:00`,
       workingDateStart: past(1),
@@ -128,7 +130,7 @@ export function workerRoadsOrders(now: Date): Order[] {
     // finished, evaluated and settled
     own({
       orderId: 'O4009',
-      orderStatus: '5',
+      orderStatus: ORDER.finished,
       createDate: `${past(9)} 08:00:00`,
       workingDateStart: past(7),
       workingDateEnd: past(6),
