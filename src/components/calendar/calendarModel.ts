@@ -2,6 +2,8 @@
 // between days use day numbers from Date.UTC, so a daylight-saving change in the local
 // time zone never shortens or lengthens a day.
 
+import { serviceDay } from '@/common/serviceClock'
+
 export interface Day {
   y: number
   /** 1 to 12. */
@@ -34,9 +36,9 @@ export function addDays(day: Day, n: number): Day {
   return fromDayNumber(dayNumber(day) + n)
 }
 
-/** Today in the phone's own time zone. */
+/** Today by the service's calendar (China time), which the working days are checked against. */
 export function today(now: Date = new Date()): Day {
-  return { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() }
+  return serviceDay(now.getTime())
 }
 
 export function formatDay(day: Day): string {

@@ -105,7 +105,7 @@ describe('evaluation centre: cards', () => {
 
   it('counts down each card, shows the unit and opens the evaluation page', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0))
+    vi.setSystemTime(new Date(Date.UTC(2024, 4, 1, 4, 0, 0))) // 12:00 China time, the service's clock
     const app = await openCentre((s) => {
       s.on('getOrderInfo', () => refuse(500, '订单不存在'))
       s.on('getMyOrder', () =>

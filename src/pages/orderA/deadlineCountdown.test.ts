@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { countdownAt, parseDeadline } from './deadlineCountdown'
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime()
+// the service writes China wall-clock times (UTC+8), read as such in any zone of the device
+const china = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => Date.UTC(y, mo - 1, d, h - 8, mi, s)
 
 describe('reading a deadline', () => {
   it.each([
-    ['2024-05-03 18:30:15', local(2024, 5, 3, 18, 30, 15)],
-    ['2024/05/03 18:30:15', local(2024, 5, 3, 18, 30, 15)],
-    ['2024-5-3  8:05', local(2024, 5, 3, 8, 5)],
-    ['2024:05:03:18:30:15', local(2024, 5, 3, 18, 30, 15)],
-    [' 2024-05-03 ', local(2024, 5, 3)],
-    ['2024-05-03', local(2024, 5, 3)],
-    ['2024-05-03T18:30:15', local(2024, 5, 3, 18, 30, 15)],
-    ['2024-05-03T18:30', local(2024, 5, 3, 18, 30)],
+    ['2024-05-03 18:30:15', china(2024, 5, 3, 18, 30, 15)],
+    ['2024/05/03 18:30:15', china(2024, 5, 3, 18, 30, 15)],
+    ['2024-5-3  8:05', china(2024, 5, 3, 8, 5)],
+    ['2024:05:03:18:30:15', china(2024, 5, 3, 18, 30, 15)],
+    [' 2024-05-03 ', china(2024, 5, 3)],
+    ['2024-05-03', china(2024, 5, 3)],
+    ['2024-05-03T18:30:15', china(2024, 5, 3, 18, 30, 15)],
+    ['2024-05-03T18:30', china(2024, 5, 3, 18, 30)],
     ['2024-05-03T10:30:15Z', Date.UTC(2024, 4, 3, 10, 30, 15)],
     ['2024-05-03T18:30:15.500+08:00', Date.UTC(2024, 4, 3, 10, 30, 15, 500)],
     ['2024-05-03T18:30:15+0800', Date.UTC(2024, 4, 3, 10, 30, 15)],
@@ -29,7 +30,7 @@ describe('reading a deadline', () => {
 })
 
 describe('what a countdown shows', () => {
-  const now = local(2024, 5, 1, 12)
+  const now = china(2024, 5, 1, 12)
   const H = 3_600_000
   it.each([
     [50 * H, { hours: '50', minutes: '00', seconds: '00' }],

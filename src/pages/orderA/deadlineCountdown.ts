@@ -5,6 +5,7 @@
 // tick redraws its own card and never counts as a change of the list.
 import { onBeforeUnmount, reactive, watch, type WatchSource } from 'vue'
 import { onHide, onShow } from '@/runtime'
+import { serviceWallTime } from '@/common/serviceClock'
 
 export interface CountdownState {
   hours: string
@@ -43,9 +44,9 @@ function validParts(y: number, mo: number, d: number, h: number, mi: number, s: 
 
 /**
  * The instant a deadline text names, in ms, or null when there is none or it does not
- * read as a date. A text with "T" is ISO 8601 (local time when it names no zone); any
- * other is year, month, day, hour, minute, second split at "-", ":", "/" and blanks, read
- * as local time, a missing time part counting 0.
+ * read as a date. A text with "T" is ISO 8601 (the service's China time when it names no
+ * zone); any other is year, month, day, hour, minute, second split at "-", ":", "/" and
+ * blanks, read as the service's China time, a missing time part counting 0.
  */
 export function parseDeadline(value: unknown): number | null {
   if (value === undefined || value === null) return null
@@ -58,7 +59,7 @@ export function parseDeadline(value: unknown): number | null {
     const ms = m[7] ? Number(m[7].padEnd(3, '0')) : 0
     if (!validParts(y, mo, d, h, mi, s)) return null
     if (m[8]) return Date.UTC(y, mo - 1, d, h, mi, s, ms) - zoneOffsetMinutes(m[8]) * 60_000
-    return new Date(y, mo - 1, d, h, mi, s, ms).getTime()
+    return serviceWallTime(y, mo, d, h, mi, s, ms)
   }
   const parts = text
     .replace(/[-:]/g, '/')
@@ -67,7 +68,7 @@ export function parseDeadline(value: unknown): number | null {
   if (parts.length < 3 || parts.length > 6 || !parts.every((p) => /^\d+$/.test(p))) return null
   const [y, mo, d, h, mi, s] = [0, 1, 2, 3, 4, 5].map((i) => num(parts[i])) as [number, number, number, number, number, number]
   if (!validParts(y, mo, d, h, mi, s)) return null
-  return new Date(y, mo - 1, d, h, mi, s).getTime()
+  return serviceWallTime(y, mo, d, h, mi, s)
 }
 
 const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n))

@@ -13,7 +13,7 @@ const employer = { userId: '10001', phone: '13800000001', userName: '王建国',
 
 async function openOrdersTab(handlers: (s: FakeService) => void, platform: 'android' | 'ios' = 'android'): Promise<Harness> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0))
+  vi.setSystemTime(new Date(Date.UTC(2024, 4, 1, 4, 0, 0))) // 12:00 China time, the service's clock
   const app = await openPage('/pages/index/menu_4', {
     platform,
     storage: { loginData: employer, token: 't-9' },

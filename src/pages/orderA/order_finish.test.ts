@@ -112,7 +112,7 @@ describe('finished order: the refund watch', () => {
 
   it('compares the clock with the expected refund time each second, fetches once when it comes, then stops', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0))
+    vi.setSystemTime(new Date(Date.UTC(2024, 4, 1, 4, 0, 0))) // 12:00 China time, the service's clock
     const app = await openFinished(watched())
     app.service.on('getOrderInfo', () => ok(watched({ refundDate: '2024-05-01 12:00:05', totalCashbackMoney: 8, applicantList: [] })))
     vi.advanceTimersByTime(2000)
@@ -136,14 +136,14 @@ describe('finished order: the refund watch', () => {
     ['no expected time', { refundDatePre: '' }],
   ])('does not run with %s', async (_, extra) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0))
+    vi.setSystemTime(new Date(Date.UTC(2024, 4, 1, 4, 0, 0))) // 12:00 China time, the service's clock
     await openFinished(watched(extra))
     expect(vi.getTimerCount()).toBe(0)
   })
 
   it('is cleared when the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-    vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0))
+    vi.setSystemTime(new Date(Date.UTC(2024, 4, 1, 4, 0, 0))) // 12:00 China time, the service's clock
     const app = await openFinished(watched({ refundDatePre: '2024-05-02 12:00:00' }))
     expect(vi.getTimerCount()).toBe(1)
     await navigateBack()

@@ -2,6 +2,7 @@
 import { pageUrl } from '@/runtime'
 import { sameCode } from '@/common/codes'
 import type { WorkerOrderRow } from '@/common/records'
+import { serviceWallTime } from '@/common/serviceClock'
 
 export const WORKER_SUB_TABS = ['待选中', '已接单', '待评价', '已完成'] as const
 
@@ -31,13 +32,13 @@ export const isCancelledRow = (r: WorkerOrderRow) =>
 const isActiveRow = (r: WorkerOrderRow) => !isCancelledRow(r)
 const isNormal = (r: WorkerOrderRow) => sameCode(r.applyState, 0) && sameCode(r.status, 0)
 
-/** A work start or end as local time: the date's part before a blank, slashes, the time and ":00". */
+/** A work start or end as the service's China time: the date's part before a blank, the time and ":00". */
 export function toTimestamp(date: unknown, time: unknown): number {
   const day = text(date).substring(0, 19).split(' ')[0]!.replace(/-/g, '/')
   const [y, m, d] = day.split('/').map(Number)
   const [hh, mm] = text(time).split(':').map(Number)
   if (![y, m, d, hh, mm].every((n) => Number.isFinite(n))) return NaN
-  return new Date(y!, m! - 1, d!, hh!, mm!, 0).getTime()
+  return serviceWallTime(y!, m!, d!, hh!, mm!, 0)
 }
 
 export interface CardView {
