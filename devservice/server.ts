@@ -4,6 +4,8 @@
 // reset, switches) for the e2e tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
@@ -81,6 +83,8 @@ export const APP_PREFIX = '/app/h5/'
 export const H5_PREFIX = '/h5pages/'
 const h5Dir = fileURLToPath(new URL('./h5pages', import.meta.url))
 export const MAX_BODY = 12 * 1024 * 1024
+/** Connections that may wait to be accepted (the kernel caps it at net.core.somaxconn). */
+const LISTEN_BACKLOG = 4096
 /** The request log keeps the most recent entries only. */
 export const LOG_LIMIT = 1000
 /** Bodies longer than this are logged cut short, as text. */
@@ -107,17 +111,82 @@ export function sendJson(res: ServerResponse, body: unknown, status = 200): void
   send(res, status, JSON.stringify(body), 'application/json; charset=utf-8')
 }
 
-/** Serves a file under root; a path that would leave root is refused. */
-async function serveFile(res: ServerResponse, root: string, rel: string): Promise<boolean> {
-  const file = normalize(join(root, rel))
-  if (file !== root && !file.startsWith(root + sep)) return false
-  try {
-    const st = await stat(file)
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf'])
+const brotli = promisify(brotliCompress)
+const gzipAsync = promisify(gzip)
+
+interface StaticFile {
+  key: string
+  plain: Buffer
+  br?: Promise<Buffer>
+  gzip?: Promise<Buffer>
+}
+
+/** The encoding a static host would answer with: brotli before gzip, none when neither is accepted. */
+export function chooseEncoding(accept: string | undefined): 'br' | 'gzip' | null {
+  const offered = new Map<string, number>()
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined)
+    offered.set(name, q === undefined ? 1 : Number(q))
+  }
+  const weight = (name: string) => offered.get(name) ?? offered.get('*') ?? 0
+  if (weight('br') > 0) return 'br'
+  if (weight('gzip') > 0) return 'gzip'
+  return null
+}
+
+/**
+ * Static files as a static host serves them: compressed by Accept-Encoding (each form made
+ * once, off the main thread, and kept while the file is unchanged), hashed assets cacheable
+ * for good, everything else checked again each time.
+ */
+function staticFiles() {
+  const files = new Map<string, StaticFile>()
+  return async function serveFile(req: IncomingMessage, res: ServerResponse, root: string, rel: string): Promise<boolean> {
+    const file = normalize(join(root, rel))
+    if (file !== root && !file.startsWith(root + sep)) return false
+    let st
+    try {
+      st = await stat(file)
+    } catch {
+      return false
+    }
     if (!st.isFile()) return false
-    send(res, 200, await readFile(file), TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
+    const key = `${st.size}:${st.mtimeMs}`
+    let entry = files.get(file)
+    if (!entry || entry.key !== key) {
+      try {
+        entry = { key, plain: await readFile(file) }
+      } catch {
+        return false
+      }
+      files.set(file, entry)
+    }
+    const ext = extname(file).toLowerCase()
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': /(^|[\\/])assets[\\/]/.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    }
+    let body = entry.plain
+    if (COMPRESSIBLE.has(ext) && body.length > 512) {
+      headers.Vary = 'Accept-Encoding'
+      const encoding = chooseEncoding(req.headers['accept-encoding'] as string | undefined)
+      if (encoding === 'br') {
+        entry.br ??= brotli(entry.plain, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: entry.plain.length } })
+        body = await entry.br
+      } else if (encoding === 'gzip') {
+        entry.gzip ??= gzipAsync(entry.plain, { level: 9 })
+        body = await entry.gzip
+      }
+      if (encoding) headers['Content-Encoding'] = encoding
+    }
+    headers['Content-Length'] = String(body.length)
+    res.writeHead(200, headers)
+    res.end(req.method === 'HEAD' ? undefined : body)
     return true
-  } catch {
-    return false
   }
 }
 
@@ -211,6 +280,7 @@ export function createService(options: ServiceOptions = {}) {
   const log: LoggedRequest[] = []
   const table: HandlerTable = { ...catalogueHandlers, ...options.handlers }
   const keys = options.keys ?? developmentKeys()
+  const serveFile = staticFiles()
   const say = (line: string) => {
     if (!options.quiet) (options.log ?? console.log)(line)
   }
@@ -417,7 +487,7 @@ export function createService(options: ServiceOptions = {}) {
     }
     if (path.startsWith(APP_PREFIX)) {
       const rel = path.slice(APP_PREFIX.length) || 'index.html'
-      if (await serveFile(res, distDir, rel)) return
+      if (await serveFile(req, res, distDir, rel)) return
       send(res, 404, 'not found', 'text/plain; charset=utf-8')
       return
     }
@@ -429,12 +499,12 @@ export function createService(options: ServiceOptions = {}) {
     }
     if (path.startsWith('/app/img/')) {
       // the operator's licence pictures that the about pages open
-      if (await serveFile(res, h5Dir, `img/${path.slice('/app/img/'.length)}`)) return
+      if (await serveFile(req, res, h5Dir, `img/${path.slice('/app/img/'.length)}`)) return
       send(res, 404, 'not found', 'text/plain; charset=utf-8')
       return
     }
     if (path.startsWith(H5_PREFIX)) {
-      if (await serveFile(res, h5Dir, path.slice(H5_PREFIX.length))) return
+      if (await serveFile(req, res, h5Dir, path.slice(H5_PREFIX.length))) return
       send(res, 404, 'not found', 'text/plain; charset=utf-8')
       return
     }
@@ -447,7 +517,9 @@ export function createService(options: ServiceOptions = {}) {
     send(res, 404, 'not found', 'text/plain; charset=utf-8')
   }
 
-  const server = createServer((req, res) => {
+  // Many callers at once: answers stay on open connections a while, and a burst of new
+  // ones waits in the listen queue rather than being turned away.
+  const server = createServer({ keepAlive: true, keepAliveTimeout: 30_000, requestTimeout: 120_000 }, (req, res) => {
     handle(req, res).catch((err: unknown) => {
       console.error('[stand-in]', err instanceof Error ? err.message : err)
       if (!res.headersSent) sendJson(res, { code: 500, message: '服务器异常', data: null }, 500)
@@ -462,7 +534,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1'
   await new Promise<void>((ok, fail) => {
     server.once('error', fail)
-    server.listen(options.port ?? 0, host, () => ok())
+    server.listen({ port: options.port ?? 0, host, backlog: LISTEN_BACKLOG }, () => ok())
   })
   const port = (server.address() as AddressInfo).port
   return {

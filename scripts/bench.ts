@@ -680,7 +680,12 @@ async function main() {
   }
   const progress = (what: string) => console.log(`… ${what}`)
   try {
-    for (const t of targets) add(samples, t.label, '', { entryKB: entryGz(t.root) })
+    for (const t of targets) {
+      add(samples, t.label, '', { entryKB: entryGz(t.root) })
+      // once through both shells first: a stand-in that compresses on first use is warm
+      seedHomeOrders(t, 10)
+      for (const employer of [false, true]) await (await openedShell(browser, t, employer, false)).context.close()
+    }
     if (part('start')) {
       progress('start page tap')
       await each('', async (t) => ({ startTap: (await startTap(browser, t)).ms }))
