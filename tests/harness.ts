@@ -56,9 +56,9 @@ export async function flushAll(): Promise<void> {
   }
 }
 
-// The update dialog's view loads on first use; loaded here once, so that a test's flush
-// sees it drawn as soon as it is asked for.
-const lazyOverlays = import('@/common/updateDialog/UpdateDialogView.vue')
+// The update dialog's view and the prompt's markup renderer load on first use; loaded here
+// once, so that a test's flush sees them drawn as soon as they are asked for.
+const lazyOverlays = Promise.all([import('@/common/updateDialog/UpdateDialogView.vue'), import('@/runtime/RichText.vue')])
 
 export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
   await lazyOverlays

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import TipDialog, { type TipMessage } from './tipDialog.vue'
 
 const mountDialog = (textmsg: TipMessage) => mount(TipDialog, { props: { textmsg } })
+/** The markup renderer loads on first use. */
+const rendered = (w: ReturnType<typeof mountDialog>) => vi.waitFor(() => expect(w.find('.tip-dialog__content .rich-text, .tip-dialog__content.rich-text').exists()).toBe(true))
 const buttons = (w: ReturnType<typeof mountDialog>) => w.findAll('button').map((b) => b.text())
 
 describe('prompt dialog', () => {
@@ -34,6 +36,7 @@ describe('prompt dialog', () => {
 
   it('shows two buttons that report cancel and confirm with the type', async () => {
     const w = mountDialog({ title: '提示', content: '<p>您有<span style="color:#EB5656">2笔</span>已接订单，点击可查看</p>', cancel: '我知道了', confirm: '立即查看', type: 7 })
+    await rendered(w)
     expect(buttons(w)).toEqual(['我知道了', '立即查看'])
     expect(w.find('.tip-dialog__content span').attributes('style')).toContain('color')
     expect(w.find('.tip-dialog__content').text()).toBe('您有2笔已接订单，点击可查看')
@@ -56,13 +59,14 @@ describe('prompt dialog', () => {
     expect(w.find('.tip-dialog__box').text()).toBe('提示取消确定')
   })
 
-  it('renders markup with a script or an event attribute harmlessly', () => {
+  it('renders markup with a script or an event attribute harmlessly', async () => {
     const w = mountDialog({
       title: '提示',
       content: '<p onclick="window.hit=1">您有<img src="x" onerror="window.hit=2"><script>window.hit=3</script>订单</p>',
       cancel: '取消',
       confirm: '确定',
     })
+    await rendered(w)
     const html = w.find('.tip-dialog__content').html()
     expect(html).not.toMatch(/script|onerror|onclick/)
     expect(w.find('.tip-dialog__content').text()).toBe('您有订单')
@@ -71,6 +75,7 @@ describe('prompt dialog', () => {
 
   it('shows a changed message at once and ignores taps outside the box', async () => {
     const w = mountDialog({ title: '提示', content: '<p>旧</p>', cancel: '取消', confirm: '确定' })
+    await rendered(w)
     await w.setProps({ textmsg: { title: '提示', content: '<p>您有3笔</p>', cancel: '取消', confirm: '确定' } })
     expect(w.find('.tip-dialog__content').text()).toBe('您有3笔')
     await w.find('.tip-dialog__mask').trigger('click')
