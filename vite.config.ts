@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import upx from './build/postcss-upx.ts'
 import { sizeBudget } from './build/sizeBudget.ts'
+import { vantIconFont } from './build/vantIconFont.ts'
 
 const underTest = !!process.env.VITEST
 
@@ -16,6 +17,8 @@ export default defineConfig(({ mode }) => {
     // Relative base: the built app works under /app/h5/ or any other folder.
     base: './',
     plugins: [
+      // Vant's icon font as a file of its own, fetched when an icon is drawn
+      vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))),
       vue(),
       Components({
         dts: false,
