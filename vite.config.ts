@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import upx from './build/postcss-upx.ts'
 import { sizeBudget } from './build/sizeBudget.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
+import { startPreload } from './build/startPreload.ts'
 
 const underTest = !!process.env.VITEST
 
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
       // Vant's icon font as a file of its own, fetched when an icon is drawn
       vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))),
       vue(),
+      startPreload('pages/chooseRole/chooseRole'),
       Components({
         dts: false,
         dirs: [],

@@ -9,7 +9,7 @@
 // stand-in with 1000 requests in flight. Each figure is the median of --runs runs, with
 // its spread (min–max) and its ratio to the goal.
 //
-// --base REF builds that commit too (into a folder under the system's temp dir, with this
+// --base REF[,REF…] builds those commits too (into a folder under the system's temp dir, with this
 // tree's node_modules) and measures it with its own stand-in, run for run interleaved with
 // this tree, so a before and after come from one run on one machine. --compare FILE
 // prints an earlier reports/bench*.json beside. --only takes row groups: start, open,
@@ -664,7 +664,8 @@ async function main() {
   const noBuild = process.argv.includes('--no-build')
   if (!noBuild) buildApp(ROOT)
   const roots: [string, string][] = []
-  if (baseRef) roots.push([`before ${baseRef}`, prepareBase(baseRef)])
+  // --base A,B measures several earlier commits, each beside the others
+  for (const ref of baseRef?.split(',') ?? []) roots.push([ref, prepareBase(ref)])
   roots.push([baseRef ? 'after' : 'this tree', ROOT])
   const anchorDist = await buildAnchor()
   const targets: Target[] = []
