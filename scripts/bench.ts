@@ -9,9 +9,9 @@
 // stand-in with 1000 requests in flight. Each figure is the median of --runs runs, with
 // its spread (min–max) and its ratio to the goal.
 //
-// --base REF[,REF…] builds those commits too (into a folder under the system's temp dir, with this
-// tree's node_modules) and measures it with its own stand-in, run for run interleaved with
-// this tree, so a before and after come from one run on one machine. --compare FILE
+// --base REF[,REF…] builds those commits and HEAD (each into a folder under the system's temp
+// dir, with this tree's node_modules) and measures each with its own stand-in, run for run
+// in turn, so a before and after come from one run on one machine. --compare FILE
 // prints an earlier reports/bench*.json beside. --only takes row groups: start, open,
 // detail, tabs, orders, append, sizes, lcp, standin (all by default), and sign (the request
 // signature's cost in the page, only when asked).
@@ -661,12 +661,15 @@ function cell(f: Figure | undefined, goal: number): string {
 
 async function main() {
   const baseRef = arg('base')
-  const noBuild = process.argv.includes('--no-build')
-  if (!noBuild) buildApp(ROOT)
   const roots: [string, string][] = []
-  // --base A,B measures several earlier commits, each beside the others
-  for (const ref of baseRef?.split(',') ?? []) roots.push([ref, prepareBase(ref)])
-  roots.push([baseRef ? 'after' : 'this tree', ROOT])
+  if (baseRef) {
+    // --base A,B measures earlier commits beside HEAD, each from a clean copy of its tree
+    // (the work tree stays free for builds while the bench runs)
+    for (const ref of [...baseRef.split(','), 'HEAD']) roots.push([ref, prepareBase(ref)])
+  } else {
+    if (!process.argv.includes('--no-build')) buildApp(ROOT)
+    roots.push(['this tree', ROOT])
+  }
   const anchorDist = await buildAnchor()
   const targets: Target[] = []
   for (const [label, root] of roots) targets.push(await startTarget(label, root, anchorDist))
