@@ -8,6 +8,7 @@ import { createHash, constants, publicEncrypt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { request, Agent } from 'node:http'
 import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { loadEnv } from 'vite'
 import { decryptSign, developmentKeys, PROJECT_ROOT } from './signing'
@@ -98,7 +99,9 @@ async function main() {
   console.log(`sign check: ${((performance.now() - tc) / n).toFixed(2)} ms a call`)
 
   const port = await freePort()
-  const child = spawn(process.execPath, ['--import', 'tsx', join(PROJECT_ROOT, 'devservice/main.ts'), '--port', String(port), '--quiet'], {
+  // a data file of its own: the check measures the writes without touching the developer's data
+  const data = join(tmpdir(), `stand-in-load-${process.pid}`, 'service.json')
+  const child = spawn(process.execPath, ['--import', 'tsx', join(PROJECT_ROOT, 'devservice/main.ts'), '--port', String(port), '--quiet', '--data', data], {
     cwd: PROJECT_ROOT,
     stdio: ['ignore', 'ignore', 'pipe'],
   })

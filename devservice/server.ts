@@ -11,6 +11,7 @@ import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { keysOfWirePath, wirePath, type ApiKey } from '../src/common/apiPaths'
 import { ServiceModel } from './model'
+import { openDataFile } from './model/persist'
 import { devUpdateOffer } from './model/seed'
 import { paymentOfOrderInfo, settlePayment } from './model/payments'
 import { advanceOrder } from './model/workerRoads'
@@ -30,6 +31,10 @@ export interface ServiceOptions {
   /** Handlers that extend or replace the built-in ones (tests). */
   handlers?: HandlerTable
   keys?: SigningKeys
+  /** The file the state is kept in across restarts; none keeps it in memory (tests). */
+  dataFile?: string
+  /** Start from the seed whatever the data file holds. */
+  resetData?: boolean
 }
 
 export interface LoggedRequest {
@@ -277,6 +282,9 @@ async function devBody(req: IncomingMessage, res: ServerResponse): Promise<Recor
 export function createService(options: ServiceOptions = {}) {
   const distDir = resolve(options.distDir ?? 'dist')
   const model = new ServiceModel()
+  const data = options.dataFile
+    ? openDataFile(model, options.dataFile, { reset: options.resetData, report: options.log ?? console.log })
+    : null
   const log: LoggedRequest[] = []
   const table: HandlerTable = { ...catalogueHandlers, ...options.handlers }
   const keys = options.keys ?? developmentKeys()
@@ -523,14 +531,14 @@ export function createService(options: ServiceOptions = {}) {
     handle(req, res).catch((err: unknown) => {
       console.error('[stand-in]', err instanceof Error ? err.message : err)
       if (!res.headersSent) sendJson(res, { code: 500, message: '服务器异常', data: null }, 500)
-    })
+    }).finally(() => data?.schedule())
   })
 
-  return { server, model, log, reset }
+  return { server, model, log, reset, data }
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
-  const { server, model, log, reset } = createService(options)
+  const { server, model, log, reset, data } = createService(options)
   const host = options.host ?? '127.0.0.1'
   await new Promise<void>((ok, fail) => {
     server.once('error', fail)
@@ -546,6 +554,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     reset,
     close: () =>
       new Promise((ok) => {
+        data?.flush()
         server.closeAllConnections?.()
         server.close(() => ok())
       }),
