@@ -115,6 +115,19 @@ describe('the charge payment page', () => {
   })
 
   it.each([
+    ['cancel', 'doAliPayByOrderId', '支付宝'],
+    ['absent', 'weixinPay', '微信'],
+  ] as const)('a %s charge refused with 55559 by %s shows the service’s message', async (fromType, key, method) => {
+    const app = await openPay(`payMoney=3&orderId=O9&payBusinessType=ORDER_CANCEL_PAY&fromType=${fromType}`)
+    await pick(app, method)
+    app.service.once(key, () => refuse(55559, '该订单已开始工作，不能取消'))
+    await pay(app)
+    expect(app.toasts()).toContain('该订单已开始工作，不能取消')
+    expect(app.toasts()).not.toContain('订单已失效，请返回列表刷新后重试')
+    expect(app.payment.requests).toHaveLength(0)
+  })
+
+  it.each([
     ['creditAliPay', '支付宝'],
     ['creditWxPay', '微信'],
   ] as const)('%s: 55559 says the order expired, another refusal its message, no answer the network text', async (key, method) => {

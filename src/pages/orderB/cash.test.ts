@@ -73,6 +73,20 @@ describe('the wage cash-out page', () => {
     expect(byId(app, 'cash-pending').text()).toBe('提现进行中')
   })
 
+  it.each([
+    ['Alipay', '1'],
+    ['WeChat', '2'],
+  ])('draws by %s for a hire whose id came as a number', async (_channel, pre05) => {
+    const o = detail({ pre05, applicantList: [hiredEntry('20001', { payMoneyStart: 300, payMoneyEnd: '', paymentId: 90017 as never })] })
+    const app = await openOver('/pages/orderB/order_cash?orderId=O1007', { order: o, platform: 'android' })
+    app.service.on('doWxPayByOrderId', () => ok({ result: 0, message: '' }))
+    await byId(app, 'cash-confirm').trigger('click')
+    await app.flush()
+    expect(app.toasts()).not.toContain('没有可提现的接单记录')
+    if (pre05 === '1') expect(app.native.calls('system', 'openAppUrl')[0]!.args[0]).toMatch(/^alipays:\/\/.*90017$/)
+    else expect(app.service.lastBody('doWxPayByOrderId')).toMatchObject({ orderApplyId: '90017' })
+  })
+
   it('keeps the button when nothing can be drawn', async () => {
     const app = await openOver('/pages/orderB/order_cash?orderId=O1007', { order: mine({ payMoneyStart: '' }), platform: 'ios' })
     await byId(app, 'cash-confirm').trigger('click')

@@ -80,9 +80,15 @@ export function useChargePayment() {
     }
   }
 
-  /** What the user sees of an end that is not a payment. */
-  function sayNotPaid(end: Exclude<PayEnd, { status: 'paid' }>, notPaidText = '') {
-    if (end.status === 'refused') toast(sameCode(end.code, ReplyCode.orderInvalid) ? EXPIRED_TEXT : end.message || '支付失败，请稍后再试')
+  /**
+   * What the user sees of an end that is not a payment. Only the credit purchase words 55559
+   * as an expired order; a cancellation or absence charge shows the service's message for
+   * every refusal, which says what went wrong with that charge.
+   */
+  function sayNotPaid(end: Exclude<PayEnd, { status: 'paid' }>, credit: { notPaidText: string } | null = null) {
+    const expired = credit !== null && end.status === 'refused' && sameCode(end.code, ReplyCode.orderInvalid)
+    const notPaidText = credit?.notPaidText ?? ''
+    if (end.status === 'refused') toast(expired ? EXPIRED_TEXT : end.message || '支付失败，请稍后再试')
     else if (end.status === 'noAnswer') toast(NETWORK_FAILURE_TEXT)
     else if (notPaidText) showToast({ title: notPaidText, icon: 'none', duration: 1000 })
   }
@@ -116,7 +122,7 @@ export function useChargePayment() {
     const body = { orderId: String(purchaseId), money: Number(page.payMoney).toFixed(2) }
     const alipay = way === '0'
     const end = await payThroughService(alipay ? 'creditAliPay' : 'creditWxPay', body, alipay ? 'alipay' : 'wxpay')
-    if (end.status !== 'paid') return sayNotPaid(end, alipay ? '支付失败' : '')
+    if (end.status !== 'paid') return sayNotPaid(end, { notPaidText: alipay ? '支付失败' : '' })
     showToast({ title: '支付成功', icon: 'success', duration: 1000 })
     $emit('refresh')
     void navigateBack()

@@ -46,7 +46,11 @@ export function isAmountText(v: string): boolean {
 }
 
 /** A hire's id as the deep link carries it unencoded: letters, digits, "_" and "-" only. */
-export const isPlainId = (id: unknown): id is string => typeof id === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(id)
+/** The hire's id as text: ids arrive as texts or as whole numbers, both the same id. */
+export function plainId(id: unknown): string | null {
+  const t = typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? String(id) : id
+  return typeof t === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(t) ? t : null
+}
 
 /** Alipay's authorisation page inside Alipay, its `state` the hire's id. */
 export function alipayDeepLink(scheme: 'alipays://' | 'alipay://', paymentId: string): string {
@@ -103,8 +107,8 @@ export function useOrderCash() {
       showToast({ title: problem, icon: 'none' })
       return
     }
-    const paymentId = entry.value?.paymentId
-    if (!isPlainId(paymentId)) {
+    const paymentId = plainId(entry.value?.paymentId)
+    if (paymentId === null) {
       showToast({ title: '没有可提现的接单记录', icon: 'none' })
       return
     }
