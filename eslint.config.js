@@ -29,6 +29,12 @@ const TRANSPORT = {
   importNames: ['request', 'uploadFile'],
   message: 'Call the service through callService/uploadPhoto/callAddress of @/common/serviceCall.',
 }
+// Page addresses come from the typed route lookup, never from a route path typed by hand.
+const ROUTE_URL = {
+  name: '@/runtime',
+  importNames: ['routeUrl'],
+  message: "Build page addresses with pageUrl of @/config/routes: pageUrl('signIn'), pageUrl('employerRunningOrder', { orderId }).",
+}
 const PAGES = {
   group: ['@/pages', '@/pages/**', '**/pages/**', '@/routeLoader', '**/routeLoader'],
   message: 'Only pages and the route loader know pages: hand what is shared down to components or common.',
@@ -58,10 +64,12 @@ function folderRules() {
   const code = (files) => ({ files, ignores: ['src/**/*.test.ts'] })
   return [
     { files: ['src/**/*.{ts,vue}'], rules: rule([], [DEVSERVICE, TEST_HELPERS]) },
-    { ...code(['src/pages/**/*.{ts,vue}']), rules: rule([PLUGIN_CALLS, TRANSPORT], [DEVSERVICE, TEST_HELPERS]) },
-    { ...code(['src/components/**/*.{ts,vue}']), rules: rule([PLUGIN_CALLS, TRANSPORT], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
-    { ...code(['src/store/**/*.ts']), rules: rule([PLUGIN_CALLS], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
-    { ...code(['src/common/**/*.{ts,vue}', 'src/config/**/*.ts']), rules: rule([], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
+    { ...code(['src/pages/**/*.{ts,vue}']), rules: rule([PLUGIN_CALLS, TRANSPORT, ROUTE_URL], [DEVSERVICE, TEST_HELPERS]) },
+    { ...code(['src/dev/**/*.{ts,vue}']), rules: rule([ROUTE_URL], [DEVSERVICE, TEST_HELPERS]) },
+    { ...code(['src/components/**/*.{ts,vue}']), rules: rule([PLUGIN_CALLS, TRANSPORT, ROUTE_URL], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
+    { ...code(['src/store/**/*.ts']), rules: rule([PLUGIN_CALLS, ROUTE_URL], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
+    { ...code(['src/common/**/*.{ts,vue}']), rules: rule([ROUTE_URL], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
+    { ...code(['src/config/**/*.ts']), rules: rule([], [PAGES, DEVSERVICE, TEST_HELPERS], true) },
     // tests beside the code may use the test helpers, the runtime's transport and the
     // stand-in's checks (a signature verified as the service verifies it)
     { files: ['src/**/*.test.ts'], rules: rule([], []) },

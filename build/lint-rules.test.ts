@@ -56,6 +56,11 @@ describe('folder rules', () => {
     ['src/common/demo.ts', "import { request, uploadFile } from '@/runtime'\nexport const r = [request, uploadFile]\n", false],
     ['src/pages/demo/demo.ts', "import { callService } from '@/common/serviceCall'\nexport const c = callService\n", false],
     ['src/components/demo/demo.test.ts', "import { request } from '@/runtime'\nexport const r = request\n", false],
+    // page addresses come from the typed route lookup
+    ['src/pages/demo/demo.ts', "import { routeUrl } from '@/runtime'\nexport const u = routeUrl('/pages/nope')\n", true],
+    ['src/common/demo.ts', "import { routeUrl } from '@/runtime'\nexport const u = routeUrl('/pages/nope')\n", true],
+    ['src/config/demo.ts', "import { routeUrl } from '@/runtime'\nexport const u = routeUrl('/dev/pageTwo')\n", false],
+    ['src/pages/demo/demo.test.ts', "import { routeUrl } from '@/runtime'\nexport const u = routeUrl('/pages/a/a')\n", false],
     // test helpers are for tests
     ['src/pages/demo/demo.ts', "import { ok } from '../../../tests/fakeService'\nexport const o = ok\n", true],
     ['src/common/demo.ts', "import { mountApp } from '../../tests/harness'\nexport const m = mountApp\n", true],

@@ -8,7 +8,7 @@ import { getCurrentPages, reLaunch, navigateTo, startRuntime, topPage, RuntimeFr
 import { settled } from '@/runtime/stack'
 import { feedback, toastLog } from '@/runtime/feedback'
 import { appRoutes } from '@/routeLoader'
-import type { RuntimeRoutes } from '@/runtime'
+import type { PageUrl, RuntimeRoutes } from '@/runtime'
 import App from '@/App.vue'
 import { installServices } from '@/services'
 import { registerHarness } from './setup'
@@ -97,11 +97,11 @@ export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
       await flushAll()
     },
     async open(url) {
-      await reLaunch(url)
+      await reLaunch(url as PageUrl)
       await flushAll()
     },
     async push(url) {
-      await navigateTo(url)
+      await navigateTo(url as PageUrl)
       await flushAll()
     },
     flush: flushAll,

@@ -12,6 +12,7 @@ import {
   type HttpResponse,
 } from '@/runtime'
 import { networkTimeout } from '@/config/settings'
+import { pageUrl, routePath } from '@/config/routes'
 import { serviceBaseUrl, signingSettings } from '@/config/service'
 import { UPLOAD_PATH } from './apiPaths'
 import { setMD5 } from './md5'
@@ -86,7 +87,7 @@ export type RequestReply<T = any> = HttpResponse<ReplyEnvelope<T>>
 /** What a request fails with: the response of a status other than 200, or the client's failure. */
 export type RequestFailure = HttpResponse | HttpFailure
 
-export const SIGN_IN_ROUTE = 'pages/login/loginNew'
+export const SIGN_IN_ROUTE = routePath('signIn')
 export const SIGNED_IN_ELSEWHERE_TEXT = '账号已经在其他设备登录，请重新登录！'
 
 export const config = {
@@ -131,7 +132,7 @@ let signInOpening: Promise<unknown> | null = null
 function openSignInOnce(): void {
   if (signInOpening) return
   if (getCurrentPages().at(-1)?.route === SIGN_IN_ROUTE) return
-  signInOpening = navigateTo(`/${SIGN_IN_ROUTE}`).finally(() => {
+  signInOpening = navigateTo(pageUrl('signIn')).finally(() => {
     signInOpening = null
   })
 }

@@ -1,6 +1,7 @@
 // Development-only pages (component galleries, test fixtures). Only development and test
 // builds load them; the production build leaves this table empty.
-import type { PageLoader, RouteRecord } from '@/runtime'
+import { routeUrl, type PageLoader, type PageUrl, type RouteRecord, type RouteWindow } from '@/runtime'
+import type { QueryValue } from './routes'
 
 const withDevPages = import.meta.env.MODE !== 'production'
 
@@ -8,23 +9,33 @@ const devModules: Record<string, () => Promise<unknown>> = withDevPages
   ? import.meta.glob('../dev/**/*.vue')
   : {}
 
+const devTable = {
+  scrollDemo: { navigationBarTitleText: '滚动示例', enablePullDownRefresh: true },
+  pageTwo: { navigationBarTitleText: '第二页' },
+  signedRequest: { navigationBarTitleText: '签名请求' },
+  widgets: { navigationBarTitleText: '列表与表单组件' },
+  tabBar: { navigationBarTitleText: '底部导航' },
+  indexedList: { navigationBarTitleText: '索引列表' },
+  popupGallery: { navigationBarTitleText: '弹窗示例' },
+  nativeBench: { navigationBarTitleText: '原生桥示例' },
+  components: { navigationBarTitleText: '组件' },
+  pickers: { navigationBarTitleText: '选择器入口' },
+  // a route without a page: it shows the placeholder with its own title bar
+  notYet: { navigationBarTitleText: '输入提现账号' },
+  renewalFixture: { navigationBarTitleText: '续约入口' },
+} satisfies Record<string, RouteWindow>
+
+/** The name of a development page (its route is "dev/<name>"). */
+export type DevPage = keyof typeof devTable
+
 export const devRoutes: RouteRecord[] = withDevPages
-  ? [
-      { path: '/dev/scrollDemo', window: { navigationBarTitleText: '滚动示例', enablePullDownRefresh: true } },
-      { path: '/dev/pageTwo', window: { navigationBarTitleText: '第二页' } },
-      { path: '/dev/signedRequest', window: { navigationBarTitleText: '签名请求' } },
-      { path: '/dev/widgets', window: { navigationBarTitleText: '列表与表单组件' } },
-      { path: '/dev/tabBar', window: { navigationBarTitleText: '底部导航' } },
-      { path: '/dev/indexedList', window: { navigationBarTitleText: '索引列表' } },
-      { path: '/dev/popupGallery', window: { navigationBarTitleText: '弹窗示例' } },
-      { path: '/dev/nativeBench', window: { navigationBarTitleText: '原生桥示例' } },
-      { path: '/dev/components', window: { navigationBarTitleText: '组件' } },
-      { path: '/dev/pickers', window: { navigationBarTitleText: '选择器入口' } },
-      // a route without a page: it shows the placeholder with its own title bar
-      { path: '/dev/notYet', window: { navigationBarTitleText: '输入提现账号' } },
-      { path: '/dev/renewalFixture', window: { navigationBarTitleText: '续约入口' } },
-    ]
+  ? Object.entries(devTable).map(([name, window]) => ({ path: `/dev/${name}`, window }))
   : []
+
+/** The address of a development page with its query. */
+export function devPageUrl(page: DevPage, query: Record<string, QueryValue | undefined> = {}): PageUrl {
+  return routeUrl(`dev/${page}`, query)
+}
 
 export function loadDevPage(route: string): PageLoader | null {
   const mod = devModules[`../${route}.vue`]

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { pageList, routes } from './routes'
+import { navigateTo, redirectTo } from '@/runtime'
+import { pageList, pageUrl, routePath, routes } from './routes'
 import { entryPage } from './settings'
 
 const byPath = (p: string) => routes.find((r) => r.path === `/${p}`)!
@@ -58,5 +59,40 @@ describe('route table', () => {
     ['pages/index/menu_4', '', { softinputMode: 'adjustResize', softinputNavBar: 'none' }],
   ])('%s has the title "%s" and its options', (path, title, options) => {
     expect(byPath(path).window).toMatchObject({ navigationBarTitleText: title, ...options })
+  })
+})
+
+describe('route lookup', () => {
+  it.each([
+    [pageUrl('signIn'), '/pages/login/loginNew'],
+    [pageUrl('signIn', { flag: 'mainB' }), '/pages/login/loginNew?flag=mainB'],
+    [pageUrl('employerRunningOrder', { orderId: 'O 1&2' }), '/pages/orderA/order_ing?orderId=O%201%262'],
+    [pageUrl('workerOrderDetail', { orderId: 7, distanceUm: undefined }), '/pages/orderB/orderInfoB?orderId=7'],
+  ])('builds %s', (url, expected) => {
+    expect(url).toBe(expected)
+  })
+
+  it('names every route of the table once', () => {
+    expect(routes.map((r) => r.path)).toContain(`/${routePath('webview')}`)
+    expect(routePath('chooseRole')).toBe(entryPage)
+  })
+
+  it('refuses an unknown route, a hand-made address and a missing or mistyped query key when compiled', () => {
+    // never called: the compiler checks these lines, each must be an error
+    const refused = [
+      // @ts-expect-error no route of that name
+      () => pageUrl('nope'),
+      // @ts-expect-error navigateTo takes no plain text, only what pageUrl builds
+      () => navigateTo('pages/nope'),
+      // @ts-expect-error nor a real route path typed by hand
+      () => redirectTo('/pages/login/loginNew'),
+      // @ts-expect-error the running order needs its orderId
+      () => pageUrl('employerRunningOrder'),
+      // @ts-expect-error a key the page does not read
+      () => pageUrl('employerRunningOrder', { orderID: '1' }),
+      // @ts-expect-error a route without a query takes none
+      () => pageUrl('employerShell', { flag: 'x' }),
+    ]
+    expect(refused).toHaveLength(6)
   })
 })

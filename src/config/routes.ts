@@ -1,5 +1,9 @@
-// The route table: every page with its window options, in page-list order.
-import type { RouteRecord, RouteWindow } from '@/runtime'
+// The route table: every page with its window options, in page-list order, each under a
+// name with the query keys its page reads. Pages open each other through this lookup only:
+// `pageUrl('employerRunningOrder', { orderId })` is checked when the app is compiled (an
+// unknown name or a missing query key does not build), and the runtime's navigateTo takes
+// nothing but the addresses pageUrl builds.
+import { routeUrl, type PageUrl, type RouteRecord, type RouteWindow } from '@/runtime'
 
 const NO_BAR: RouteWindow = { titleNView: false }
 const DARK_BAR: RouteWindow = { navigationBarBackgroundColor: '#4C566A' }
@@ -32,110 +36,214 @@ const BOUNCE_ON = new Set([
   'pages/login/webview',
 ])
 
-function route(path: string, title: string, ...options: RouteWindow[]): RouteRecord {
-  const window: RouteWindow = Object.assign({ navigationBarTitleText: title }, ...options)
-  if (!BOUNCE_ON.has(path)) window.bounce = 'none'
-  return { path: `/${path}`, window }
+/** A query value as pages pass it; pageUrl encodes it, and leaves undefined ones out. */
+export type QueryValue = string | number | boolean | null
+
+/** The query of a route from its key list: "key" must be given, "key?" may be. */
+export type QueryOf<K extends readonly string[]> = {
+  [P in K[number] as P extends `${string}?` ? never : P]: QueryValue
+} & {
+  [P in K[number] as P extends `${infer B}?` ? B : never]?: QueryValue | undefined
 }
 
-export const routes: RouteRecord[] = [
-  { ...route('pages/chooseRole/chooseRole', '', NO_BAR), meta: { isQuit: true } },
-  route('pages/orderB/orderinfoFinishB', ''),
-  route('pages/orderB/orderinfoing', ''),
-  route('pages/orderB/orderinfoSettlement', ''),
-  route('pages/start-end-time-choose/start-end-time-choose', ''),
-  route('pages/login/loginNew', ''),
-  route('pages/select/select', '示例'),
-  route('pages/orderB/orderInfoB', '', NO_BAR),
-  route('pages/orderB/orderInfoH5', '', NO_BAR),
-  route('pages/index/menu_3', '', SHELL),
-  route('pages/index/menu_4', '', SHELL, KEYBOARD),
-  route('pages/homeB/main/choice_city', '切换城市'),
-  route('pages/homeB/main/choicePort', '筛选职位'),
-  route('pages/reg/reg', '注册'),
-  route('pages/pwd/pwd', '找回密码'),
-  route('pages/user/user', '帮助中心', PULL),
-  route('pages/mine/mine_main/mine_main', '', NO_BAR),
-  route('pages/mineA/mineA_main/mineA_main', '', NO_BAR),
-  route(
+interface RouteDef<P extends string, K extends readonly string[]> {
+  readonly path: P
+  readonly keys: K
+  readonly record: RouteRecord
+}
+
+function route<P extends string, const K extends readonly string[]>(
+  path: P,
+  keys: K,
+  title: string,
+  ...options: RouteWindow[]
+): RouteDef<P, K> {
+  const window: RouteWindow = Object.assign({ navigationBarTitleText: title }, ...options)
+  if (!BOUNCE_ON.has(path)) window.bounce = 'none'
+  return { path, keys, record: { path: `/${path}`, window } }
+}
+
+const QUIT = { meta: { isQuit: true } }
+const ENTRY = route('pages/chooseRole/chooseRole', [], '', NO_BAR)
+
+const table = {
+  chooseRole: { ...ENTRY, record: { ...ENTRY.record, ...QUIT } },
+  workerFinishedOrder: route('pages/orderB/orderinfoFinishB', ['orderId', 'orderType?', 'acceptData?', 'cashStatus?'], ''),
+  workerRunningOrder: route(
+    'pages/orderB/orderinfoing',
+    ['orderId', 'orderType?', 'acceptData?', 'applyState?', 'current?', 'refundBStatus?'],
+    '',
+  ),
+  workerSettlingOrder: route(
+    'pages/orderB/orderinfoSettlement',
+    ['orderId', 'orderType?', 'acceptData?', 'cashStatus?', 'backFlag?'],
+    '',
+  ),
+  timeRangeSample: route('pages/start-end-time-choose/start-end-time-choose', [], ''),
+  signIn: route('pages/login/loginNew', ['flag?'], ''),
+  sampleSelect: route('pages/select/select', [], '示例'),
+  workerOrderDetail: route('pages/orderB/orderInfoB', ['orderId', 'distanceUm?'], '', NO_BAR),
+  sharedOrder: route('pages/orderB/orderInfoH5', ['orderId'], '', NO_BAR),
+  workerShell: route('pages/index/menu_3', ['flag?'], '', SHELL),
+  employerShell: route('pages/index/menu_4', [], '', SHELL, KEYBOARD),
+  cityPicker: route('pages/homeB/main/choice_city', ['type?'], '切换城市'),
+  jobTypePicker: route('pages/homeB/main/choicePort', ['type?', 'flag?', 'typename?'], '筛选职位'),
+  sampleRegistration: route('pages/reg/reg', [], '注册'),
+  samplePasswordReset: route('pages/pwd/pwd', [], '找回密码'),
+  sampleHelp: route('pages/user/user', [], '帮助中心', PULL),
+  workerMine: route('pages/mine/mine_main/mine_main', [], '', NO_BAR),
+  employerMine: route('pages/mineA/mineA_main/mineA_main', [], '', NO_BAR),
+  workerCashOut: route(
     'pages/mine/mine_main/mine_main_balance_main/mine_main_balance_cashTo/mine_main_balance_cashTo',
+    [],
     '提现',
   ),
-  route('pages/mine/mine_main/mine_main_balance_main/mine_main_balance_main', '交易明细', PULL),
-  route('pages/mine/mine_main/mine_main_point_main/mine_main_point_main', '', DARK_BAR),
-  route('pages/mine/mine_credit', '信用分明细', PULL),
-  route('pages/mineA/mineA_main/mineA_main_balance_main/mineA_profit', '', NO_BAR, PULL, DARK_BAR),
-  route('pages/mineA/mineA_main/mineA_main_points_main/mineA_main_points_main', '', PULL, DARK_BAR_WHITE),
-  route('pages/mineA/mineA_main/mineA_main_blacklist_main/mineA_main_blacklist_main', '', PULL, DARK_BAR_WHITE),
-  route('pages/mineA/mineA_main/mineA_main_charge_main/mineA_main_charge_main', '', PULL, DARK_BAR_WHITE),
-  route('pages/mineA/mineA_main/mineA_main_charge_main/chargeDetail/chargeDetail', '', PULL, DARK_BAR_WHITE),
-  route('pages/mineA/mineA_main/mineA_main_balance_main/mineA_main_balance_main', '', PULL, DARK_BAR_WHITE),
-  route(
+  workerTransactions: route('pages/mine/mine_main/mine_main_balance_main/mine_main_balance_main', [], '交易明细', PULL),
+  workerPoints: route('pages/mine/mine_main/mine_main_point_main/mine_main_point_main', [], '', DARK_BAR),
+  credit: route('pages/mine/mine_credit', ['userId?'], '信用分明细', PULL),
+  inviteRevenue: route('pages/mineA/mineA_main/mineA_main_balance_main/mineA_profit', [], '', NO_BAR, PULL, DARK_BAR),
+  employerPoints: route('pages/mineA/mineA_main/mineA_main_points_main/mineA_main_points_main', [], '', PULL, DARK_BAR_WHITE),
+  blacklist: route('pages/mineA/mineA_main/mineA_main_blacklist_main/mineA_main_blacklist_main', [], '', PULL, DARK_BAR_WHITE),
+  beanRecharge: route(
+    'pages/mineA/mineA_main/mineA_main_charge_main/mineA_main_charge_main',
+    ['orderId?', 'isOrderIng?'],
+    '',
+    PULL,
+    DARK_BAR_WHITE,
+  ),
+  beanLog: route('pages/mineA/mineA_main/mineA_main_charge_main/chargeDetail/chargeDetail', [], '', PULL, DARK_BAR_WHITE),
+  employerTransactions: route(
+    'pages/mineA/mineA_main/mineA_main_balance_main/mineA_main_balance_main',
+    [],
+    '',
+    PULL,
+    DARK_BAR_WHITE,
+  ),
+  exchangeDetail: route(
     'pages/mineA/mineA_main/mineA_main_balance_main/mineA_main_balance_detail/mineA_main_balance_detail',
+    ['orderId'],
     '',
     DARK_BAR_WHITE,
   ),
-  route(
+  employerCashOut: route(
     'pages/mineA/mineA_main/mineA_main_balance_main/mineA_main_balance_cashTo/mineA_main_balance_cashTo',
+    [],
     '收益提现',
     PULL,
   ),
-  route(
+  workerChangePhone: route(
     'pages/mine/mine_main/mine_main_setting_main/mine_main_setting_changePhone/mine_main_setting_changePhone',
+    [],
     '',
     NO_BAR,
   ),
-  route(
+  employerChangePhone: route(
     'pages/mineA/mineA_main/mineA_main_setting_main/mineA_main_setting_changePhone/mineA_main_setting_changePhone',
+    [],
     '',
     NO_BAR,
   ),
-  route(
+  workerAbout: route(
     'pages/mine/mine_main/mine_main_setting_main/mine_main_setting_about/mine_main_setting_about',
+    [],
     '关于我们',
   ),
-  route(
+  employerAbout: route(
     'pages/mineA/mineA_main/mineA_main_setting_main/mineA_main_setting_about/mineA_main_setting_about',
+    [],
     '关于我们',
   ),
-  route('pages/mine/mine_main/mine_main_modify_main/mine_main_modify_main', '', NO_BAR, KEYBOARD),
-  route('pages/mineA/mineA_main/mineA_main_modify_main/mineA_main_modify_main', '', NO_BAR),
-  route('pages/mine/mine_main/mine_main_setting_main/mine_main_setting_main', '', NO_BAR),
-  route('pages/mineA/mineA_main/mineA_main_setting_main/mineA_main_setting_main', '', NO_BAR),
-  route('pages/partA/publish', '发布', NO_BAR),
-  route('pages/partA/continueOrder', '续约订单'),
-  route('pages/orderB/order_cash', '提现'),
-  route('pages/orderB/order_pay', '', PAY_BAR),
-  route('pages/orderB/cancel_order_pay', '', PAY_BAR),
-  route('pages/homeA/home_order_outme', '', NO_BAR),
-  route('pages/homeA/home_order_me', '', NO_BAR),
-  route('pages/orderA/order_pay', '', NO_BAR),
-  route('pages/orderA/order_ing', '', NO_BAR),
-  route('pages/orderA/order_settlement', '', NO_BAR),
-  route('pages/orderA/order_finish', '', NO_BAR),
-  route('pages/orderA/apply_info', '', NO_BAR),
-  route('pages/orderA/apply_info_update', '', NO_BAR),
-  route('pages/SettlementA/SettlementA', '评价中心', PULL),
-  route('pages/map/map', '', NO_BAR),
-  route('pages/map/mapSchool', '', NO_BAR),
-  route('pages/orderA/personInfoByUserId', '', NO_BAR),
-  route('pages/orderB/order_cash_apply', '输入提现账号'),
-  route('pages/login/agreement1', '', NO_BAR),
-  route('pages/login/agreement2', '', NO_BAR),
-  route('pages/mine/getCollege', '', NO_BAR),
-  route('pages/mine/new_info/new_info', '消息提醒', PULL),
-  route('pages/helpCenter/helpListB', '帮助中心', HELP_BAR),
-  route('pages/helpCenter/helpInfoB', '帮助中心'),
-  route('pages/helpCenter/helpListA', '帮助中心', HELP_BAR),
-  route('pages/helpCenter/tradeRules', '交易规则', HELP_BAR),
-  route('pages/helpCenter/helpInfoA', '帮助中心'),
-  route('pages/homeA/boardDetail/boardDetail', '公告详情', PULL),
-  route('pages/mineA/mineA_main/mineA_main_complain_main/mineA_main_complain_main', '我要投诉', PULL),
-  route('pages/homeB/main/workerInfo/workerInfo', '待选人员'),
-  route('pages/homeB/home_order_outme', '', NO_BAR),
-  route('pages/homeB/main/workerInfor-choosed/workerInfor-choosed', '接单人员'),
-  route('pages/login/webview', ''),
-]
+  workerProfileEditor: route('pages/mine/mine_main/mine_main_modify_main/mine_main_modify_main', [], '', NO_BAR, KEYBOARD),
+  employerProfileEditor: route('pages/mineA/mineA_main/mineA_main_modify_main/mineA_main_modify_main', [], '', NO_BAR),
+  workerSettings: route('pages/mine/mine_main/mine_main_setting_main/mine_main_setting_main', [], '', NO_BAR),
+  employerSettings: route('pages/mineA/mineA_main/mineA_main_setting_main/mineA_main_setting_main', [], '', NO_BAR),
+  publish: route('pages/partA/publish', [], '发布', NO_BAR),
+  renewal: route('pages/partA/continueOrder', [], '续约订单'),
+  wageCashOut: route('pages/orderB/order_cash', [], '提现'),
+  feePayment: route(
+    'pages/orderB/order_pay',
+    ['payMoney', 'orderId', 'orderType?', 'orderNumber?', 'serviceMoney?', 'orderAddressCity?'],
+    '',
+    PAY_BAR,
+  ),
+  chargePayment: route(
+    'pages/orderB/cancel_order_pay',
+    ['payMoney', 'orderId?', 'payBusinessType?', 'fromType?', 'remark?'],
+    '',
+    PAY_BAR,
+  ),
+  employerOrderInfo: route('pages/homeA/home_order_outme', ['orderId', 'distanceUm?'], '', NO_BAR),
+  recruitingOrder: route('pages/homeA/home_order_me', ['orderId'], '', NO_BAR),
+  unpaidOrder: route('pages/orderA/order_pay', ['orderId', 'orderType?'], '', NO_BAR),
+  employerRunningOrder: route('pages/orderA/order_ing', ['orderId'], '', NO_BAR),
+  employerSettlement: route('pages/orderA/order_settlement', ['orderId', 'orderType?', 'acceptData?'], '', NO_BAR),
+  employerFinishedOrder: route('pages/orderA/order_finish', ['orderId', 'orderType?', 'acceptData?'], '', NO_BAR),
+  evaluationRecord: route(
+    'pages/orderA/apply_info',
+    [
+      'time', 'salary', 'salaryType', 'payMoneyTotal', 'bouns', 'allMoney', 'reason', 'evaluateString',
+      'workDay', 'payType', 'trafficFee', 'payMoneyStart', 'bonusPoints',
+    ],
+    '',
+    NO_BAR,
+  ),
+  evaluationForm: route(
+    'pages/orderA/apply_info_update',
+    [
+      'time', 'orderId', 'salaryType', 'pre05', 'salary', 'payMoneyTotal', 'bouns', 'allMoney', 'reason',
+      'bonusPoints', 'evaluateString', 'applyId', 'updateReasonStringPut', 'orderType', 'workDay', 'trafficFee',
+    ],
+    '',
+    NO_BAR,
+  ),
+  evaluationCentre: route('pages/SettlementA/SettlementA', [], '评价中心', PULL),
+  mapPicker: route('pages/map/map', [], '', NO_BAR),
+  mapSchool: route('pages/map/mapSchool', [], '', NO_BAR),
+  workerProfile: route('pages/orderA/personInfoByUserId', [], '', NO_BAR),
+  cashOutAccount: route('pages/orderB/order_cash_apply', ['payMoney'], '输入提现账号'),
+  userAgreement: route('pages/login/agreement1', [], '', NO_BAR),
+  agreements: route('pages/login/agreement2', ['type?'], '', NO_BAR),
+  collegePicker: route('pages/mine/getCollege', [], '', NO_BAR),
+  pushPreferences: route('pages/mine/new_info/new_info', [], '消息提醒', PULL),
+  workerHelpList: route('pages/helpCenter/helpListB', [], '帮助中心', HELP_BAR),
+  workerHelpAnswer: route('pages/helpCenter/helpInfoB', ['state'], '帮助中心'),
+  employerHelpList: route('pages/helpCenter/helpListA', [], '帮助中心', HELP_BAR),
+  tradeRules: route('pages/helpCenter/tradeRules', [], '交易规则', HELP_BAR),
+  employerHelpAnswer: route('pages/helpCenter/helpInfoA', ['state'], '帮助中心'),
+  boardDetail: route('pages/homeA/boardDetail/boardDetail', ['id'], '公告详情', PULL),
+  complaint: route('pages/mineA/mineA_main/mineA_main_complain_main/mineA_main_complain_main', [], '我要投诉', PULL),
+  waitingPeople: route('pages/homeB/main/workerInfo/workerInfo', [], '待选人员'),
+  workerOrderInfo: route('pages/homeB/home_order_outme', ['orderId'], '', NO_BAR),
+  hiredPeople: route('pages/homeB/main/workerInfor-choosed/workerInfor-choosed', [], '接单人员'),
+  webview: route('pages/login/webview', ['url'], ''),
+}
+
+type Table = typeof table
+
+/** The name of a page in the lookup. */
+export type RouteName = keyof Table
+/** A route path of the table, without the leading "/" (as getCurrentPages() reports it). */
+export type RoutePath = Table[RouteName]['path']
+/** The query a route's page reads. */
+export type RouteQuery<N extends RouteName> = QueryOf<Table[N]['keys']>
+
+type QueryArgs<N extends RouteName> = keyof RouteQuery<N> extends never
+  ? []
+  : Record<string, never> extends RouteQuery<N>
+    ? [query?: RouteQuery<N>]
+    : [query: RouteQuery<N>]
+
+/** The address of a page with its query, the one thing navigateTo, redirectTo and reLaunch take. */
+export function pageUrl<N extends RouteName>(name: N, ...query: QueryArgs<N>): PageUrl {
+  return routeUrl(table[name].path, (query[0] ?? {}) as Record<string, QueryValue | undefined>)
+}
+
+/** A route's path, for comparing with the route of a page on the stack. */
+export function routePath<N extends RouteName>(name: N): Table[N]['path'] {
+  return table[name].path
+}
+
+export const routes: RouteRecord[] = Object.values(table).map((d) => d.record)
 
 /**
  * The page list as registered: the routes in order, with pages/user/user named a second

@@ -32,7 +32,7 @@ export {
   type ActionSheetResult,
 } from './feedback'
 export { $emit, $on, $once, $off } from './events'
-export { buildQuery, pageUrl, safeDecode } from './url'
+export { buildQuery, routeUrl, safeDecode, type PageUrl } from './url'
 export { staticUrl } from './assets'
 export { afterPress } from './press'
 export { Layer } from './layers'

@@ -2,7 +2,7 @@
 // the caller sees, and the stack stays as it was.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { getCurrentPages, navigateTo, redirectTo, reLaunch, type RuntimeRoutes } from '@/runtime'
+import { getCurrentPages, navigateTo, redirectTo, reLaunch, routeUrl, type RuntimeRoutes } from '@/runtime'
 import { mountApp } from '../../tests/harness'
 import { quietConsole } from '../../tests/console'
 
@@ -26,11 +26,11 @@ describe('a page that cannot be loaded', () => {
   ] as const)('%s resolves with a fail result and leaves the stack as it was', async (api, open) => {
     const logged = quietConsole('error')
     const app = await mountApp({ routes, bare: true })
-    await expect(open('/pages/far/far')).resolves.toEqual({ errMsg: `${api}:fail page could not be loaded` })
+    await expect(open(routeUrl('/pages/far/far'))).resolves.toEqual({ errMsg: `${api}:fail page could not be loaded` })
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/a/a'])
     expect(logged).toHaveBeenCalledWith('[runtime] page "pages/far/far" could not be loaded', expect.any(TypeError))
     // the stack still works afterwards
-    await expect(navigateTo('/pages/a/a?x=1')).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+    await expect(navigateTo(routeUrl('/pages/a/a?x=1'))).resolves.toEqual({ errMsg: 'navigateTo:ok' })
     app.unmount()
   })
 })

@@ -14,6 +14,7 @@ import {
   redirectTo,
   reLaunch,
   type RuntimeRoutes,
+  routeUrl,
 } from '@/runtime'
 
 const log: string[] = []
@@ -62,7 +63,7 @@ describe('page stack', () => {
     expect(app.history.entries.map((e) => e.hash)).toEqual(['/pages/a/a', '/pages/b/b?x=1'])
 
     log.length = 0
-    await redirectTo('/pages/b/c')
+    await redirectTo(routeUrl('/pages/b/c'))
     await app.flush()
     expect(log).toEqual(['b:unload', 'c:load {}', 'c:show'])
     expect(app.routes()).toEqual(['pages/a/a', 'pages/b/c'])
@@ -78,7 +79,7 @@ describe('page stack', () => {
     await app.push('/pages/b/b')
     await app.push('/pages/b/c')
     log.length = 0
-    await reLaunch('/pages/b/b?y=2')
+    await reLaunch(routeUrl('/pages/b/b?y=2'))
     await app.flush()
     expect(log).toEqual(['c:unload', 'b:unload', 'a:unload', 'b:load {"y":"2"}', 'b:show'])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/b/b'])
@@ -157,7 +158,7 @@ describe('page stack', () => {
   it('reports an unknown route as a failure and stays', async () => {
     const logged = quietConsole('error')
     const app = await start()
-    const res = await navigateTo('/pages/none/none')
+    const res = await navigateTo(routeUrl('/pages/none/none'))
     expect(res.errMsg).toBe('navigateTo:fail page not found')
     expect(logged).toHaveBeenCalledWith('[runtime] no page for route "pages/none/none"')
     expect(app.routes()).toEqual(['pages/a/a'])

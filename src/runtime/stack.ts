@@ -2,7 +2,7 @@
 // Pages under the top stay alive; each gets onShow again when it is uncovered.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { HookRegistry } from './hooks'
-import { parseUrl } from './url'
+import { parseUrl, type PageUrl } from './url'
 import { drivers } from './drivers'
 import type { PageLoader, RouteRecord, RuntimeRoutes } from './routeTypes'
 
@@ -18,7 +18,7 @@ export interface PageChrome {
 
 export interface PageEntry {
   readonly id: number
-  /** Route path without the leading "/", as pages compare it ("pages/login/loginNew"). */
+  /** Route path without the leading "/", as pages compare it ("pages/a/b"). */
   readonly route: string
   /** The decoded query. */
   readonly options: Record<string, string>
@@ -36,7 +36,7 @@ export interface NavResult {
   errMsg: string
 }
 
-type NavOptions = string | { url: string }
+type NavOptions = PageUrl | { url: PageUrl }
 
 let routes: RuntimeRoutes | null = null
 let seq = 0

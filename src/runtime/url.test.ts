@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl, parseUrl } from './url'
+import { routeUrl, parseUrl } from './url'
 
 describe('page query decoding', () => {
   it.each([
@@ -12,8 +12,8 @@ describe('page query decoding', () => {
     expect(Object.values(parseUrl(`/pages/a/a?${query}`).query)[0]).toBe(value)
   })
 
-  it('reads back what pageUrl wrote, "+" and blanks included', () => {
-    const url = pageUrl('/pages/a/a', { text: '+1 2+3' })
+  it('reads back what routeUrl wrote, "+" and blanks included', () => {
+    const url = routeUrl('/pages/a/a', { text: '+1 2+3' })
     expect(parseUrl(url).query.text).toBe('+1 2+3')
   })
 })

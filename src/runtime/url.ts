@@ -60,11 +60,21 @@ export function buildQuery(params: Record<string, string | number | boolean | nu
     .join('&')
 }
 
-export function pageUrl(
+declare const pageAddress: unique symbol
+
+/**
+ * A page address ("/pages/a/b?x=1") built from a route of the table. navigateTo, redirectTo
+ * and reLaunch take only these, so a mistyped route or a text put together by hand does not
+ * compile; the app builds them with pageUrl of the route table (config/routes.ts).
+ */
+export type PageUrl = string & { readonly [pageAddress]: true }
+
+/** Builds the address of a route with its query; the route table's pageUrl is the typed face of it. */
+export function routeUrl(
   route: string,
   params: Record<string, string | number | boolean | null | undefined> = {},
-): string {
+): PageUrl {
   const q = buildQuery(params)
   const path = route.startsWith('/') ? route : `/${route}`
-  return q ? `${path}?${q}` : path
+  return (q ? `${path}?${q}` : path) as PageUrl
 }

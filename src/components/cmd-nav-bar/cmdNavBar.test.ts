@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { routeUrl } from '@/runtime'
 import { mountApp } from '../../../tests/harness'
 import CmdNavBar from './cmdNavBar.vue'
 import BaseInfo from '../base-info/baseInfo.vue'
@@ -40,7 +41,7 @@ describe('custom navigation bar', () => {
     expect(app.routes()).toEqual(['pages/select/select'])
 
     await app.push('/pages/reg/reg')
-    const home = mount(CmdNavBar, { props: { back: true, leftUrl: '/pages/user/user' } })
+    const home = mount(CmdNavBar, { props: { back: true, leftUrl: routeUrl('/pages/user/user') } })
     await home.find('[data-testid="nav-left-icon"]').trigger('click')
     await app.flush()
     expect(app.routes()).toEqual(['pages/user/user'])

@@ -1,7 +1,7 @@
 // The evaluation centre: the employer's orders awaiting evaluation, ten a page, with
 // their countdowns; it reloads page 1 when an order page left `refresh` set.
 import { computed } from 'vue'
-import { navigateTo, onLoad, onPullDownRefresh, onReachBottom, onShow, pageUrl, stopPullDownRefresh } from '@/runtime'
+import { navigateTo, onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { config } from '@/common/httpUtil'
@@ -12,6 +12,7 @@ import { headPhotoAddress, pointedOrderDate, type EmployerOrderRow } from '@/com
 import { useDeadlineCountdowns } from '@/pages/orderA/deadlineCountdown'
 import { deadlineOfRow, evaluationCountdown, type CardChip } from '@/pages/orderA/employerOrderCards'
 import { sameCode } from '@/common/codes'
+import { pageUrl } from '@/config/routes'
 
 export const CENTRE_HEAD_PHOTO = '/static/img/defaultHeadImg.png'
 
@@ -72,7 +73,7 @@ export function useSettlementCentre() {
 
   onLoad(() => {
     if (signedInMember()) void loadDate()
-    else void navigateTo('/pages/login/loginNew')
+    else void navigateTo(pageUrl('signIn'))
   })
   onShow(() => {
     if (cache.get(CacheKeys.refresh) === '') return
@@ -87,6 +88,6 @@ export function useSettlementCentre() {
     cards,
     countdowns,
     mainItemClick: (row: EmployerOrderRow) =>
-      void navigateTo(pageUrl('/pages/orderA/order_settlement', { orderId: String(row.order_id ?? '') })),
+      void navigateTo(pageUrl('employerSettlement', { orderId: String(row.order_id ?? '') })),
   }
 }

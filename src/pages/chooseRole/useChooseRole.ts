@@ -1,7 +1,7 @@
 // The start page's logic: the load-time requests (service phone, version check), the
 // location consent gate of the role buttons, and the way into the role's shell.
 import { ref } from 'vue'
-import { getLocation, getSystemInfoSync, navigateTo, onLoad, platform, reLaunch, showModal, showToast } from '@/runtime'
+import { getLocation, getSystemInfoSync, navigateTo, onLoad, platform, reLaunch, showModal, showToast, type PageUrl } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys, type AppTypeText } from '@/common/cacheKeys'
 import { callService, NETWORK_FAILURE_TEXT, type BodyOf, type ReplyOf } from '@/common/serviceCall'
@@ -13,6 +13,7 @@ import { updateDialog } from '@/common/updateDialog'
 import { signedInMember } from '@/common/session'
 import '@/common/dictionary'
 import { emitTipFlag, type OrderCounts } from '@/common/tipFlag'
+import { pageUrl } from '@/config/routes'
 
 export { NETWORK_FAILURE_TEXT } from '@/common/serviceCall'
 
@@ -28,9 +29,9 @@ export interface VersionCheckReply {
 
 export type ShellTarget = 'menu_3' | 'menu_4'
 
-const SHELLS: Record<ShellTarget, { appType: AppTypeText; url: string }> = {
-  menu_3: { appType: '2', url: '/pages/index/menu_3' },
-  menu_4: { appType: '1', url: '/pages/index/menu_4' },
+const SHELLS: Record<ShellTarget, { appType: AppTypeText; url: PageUrl }> = {
+  menu_3: { appType: '2', url: pageUrl('workerShell') },
+  menu_4: { appType: '1', url: pageUrl('employerShell') },
 }
 
 /** "2.0.4" → "204": the service compares versions without dots. */
@@ -162,7 +163,7 @@ export function useChooseRole() {
 
   function chooseCity(): void {
     showLocation.value = false
-    void navigateTo('/pages/homeB/main/choice_city')
+    void navigateTo(pageUrl('cityPicker'))
   }
 
   function changeCheckBox(ticked: boolean): void {

@@ -3,7 +3,7 @@
 // cancelling, stopping recruitment and the roster mail). Every timer the actions start is
 // cleared when the page goes.
 import { reactive, ref } from 'vue'
-import { navigateBack, navigateTo, onUnload, pageUrl, showToast } from '@/runtime'
+import { navigateBack, navigateTo, onUnload, showToast } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { config } from '@/common/httpUtil'
@@ -13,6 +13,7 @@ import { pointDate, type ApplicantEntry, type CandidateEntry, type EntryMember, 
 import { addToBlacklist, openGroupChat, openSingleChat, toast, useOrderEntry } from '@/pages/orderA/orderPageKit'
 import { useOrderMail } from '@/pages/orderA/useOrderMail'
 import { layoutOf, photoOf, recruitingView } from './recruitingRows'
+import { pageUrl } from '@/config/routes'
 
 export const FORCED_CANCEL = '55552'
 export const PAY_GUARD_MS = 1500
@@ -21,7 +22,6 @@ export const CHAT_DELAY_MS = 1000
 export const BLACKLIST_DELAY_MS = 500
 export const STOP_GUARD_MS = 1500
 export const CANCEL_TEXT = '确定取消此条招聘信息吗？'
-export const CHARGE_PAGE = '/pages/mineA/mineA_main/mineA_main_charge_main/mineA_main_charge_main'
 
 type Entry = ApplicantEntry | CandidateEntry
 /** A hired person the service offers for replacement, with the chooser's mark. */
@@ -104,7 +104,7 @@ export function useRecruitingOrder() {
     timers.clear()
   })
 
-  const openProfile = () => void navigateTo('/pages/orderA/personInfoByUserId')
+  const openProfile = () => void navigateTo(pageUrl('workerProfile'))
 
   // --- profiles, chats and the bean prompts
 
@@ -151,7 +151,7 @@ export function useRecruitingOrder() {
 
   function getMoney() {
     pop.afterClickPic = false
-    void navigateTo(pageUrl(CHARGE_PAGE, { orderId: orderId.value }))
+    void navigateTo(pageUrl('beanRecharge', { orderId: orderId.value }))
   }
 
   async function toPay() {
@@ -383,8 +383,8 @@ export function useRecruitingOrder() {
     orderDeleteKnow: () => (pop.showOrderDelete = false),
     deletingName: () => text((item as EntryMember | null)?.userName),
     showGroupChat: () => orderData.value && openGroupChat(orderData.value),
-    orderInfo: () => void navigateTo(pageUrl('/pages/homeA/home_order_outme', { orderId: orderId.value })),
-    creditClick: (userId: unknown) => void navigateTo(pageUrl('/pages/mine/mine_credit', { userId: text(userId) })),
+    orderInfo: () => void navigateTo(pageUrl('employerOrderInfo', { orderId: orderId.value })),
+    creditClick: (userId: unknown) => void navigateTo(pageUrl('credit', { userId: text(userId) })),
     back: () => void navigateBack(),
   }
 }

@@ -1,7 +1,7 @@
 // The worker shell's first load, a sign-in from 订单, the order list's flag rule and the
 // pull-down over its own header.
 import { describe, expect, it } from 'vitest'
-import { redirectTo, topPage } from '@/runtime'
+import { redirectTo, routeUrl, topPage } from '@/runtime'
 import { AUTHENTICATION_PATH } from '@/common/httpApi'
 import orderListB from '@/pages/orderB/orderListB.vue'
 import { openPage, type Harness } from '../../../tests/harness'
@@ -47,7 +47,7 @@ describe('worker shell sturdiness', () => {
     expect(app.routes()).toEqual(['pages/index/menu_3', 'pages/login/loginNew'])
     app.storage.set('loginData', worker)
     app.storage.set('token', worker.token)
-    await redirectTo('/pages/index/menu_3?flag=mainB')
+    await redirectTo(routeUrl('/pages/index/menu_3?flag=mainB'))
     await app.flush()
     // the same two asks as a fresh opening with flag=mainB: the page's and the tab's
     expect(orderFlugs(app)).toEqual([4, 4])

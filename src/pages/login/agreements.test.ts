@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 // jsdom: happy-dom reports every web view frame it is not allowed to load
 import { afterEach, describe, expect, it } from 'vitest'
-import { pageUrl } from '@/runtime'
 import { overrideWebPageSettings } from '@/config/webPages'
 import { mountApp, openPage, type Harness } from '../../../tests/harness'
 import { agreementOfType } from './agreementPages'
+import { pageUrl } from '@/config/routes'
 
 const ORIGIN = 'http://127.0.0.1:8787'
 
@@ -59,7 +59,7 @@ describe('web view page', () => {
   it('shows a service page under the native title bar, the address decoded once', async () => {
     const address = `${ORIGIN}/h5pages/privacyPolicy.html?from=login&lang=zh`
     const app = await mountApp({ hash: '/pages/helpCenter/helpListA' })
-    await app.push(pageUrl('/pages/login/webview', { url: address }))
+    await app.push(pageUrl('webview', { url: address }))
     expect(app.page().find('.lan-titlebar__title').text()).toBe('')
     expect(app.page().find('.lan-titlebar__back').exists()).toBe(true)
     expect(frames(app)).toEqual([address])
@@ -78,7 +78,7 @@ describe('web view page', () => {
     ['script', 'javascript:alert(1)', false],
     ['nothing', '', false],
   ])('%s opens: %s', async (_, url, opens) => {
-    const app = await openPage(pageUrl('/pages/login/webview', { url }))
+    const app = await openPage(pageUrl('webview', { url }))
     expect(hasFrame(app)).toBe(opens)
     expect(frames(app)).toEqual(opens ? [url] : [])
     expect(app.toasts()).toEqual(opens ? [] : ['无法打开该网页'])
@@ -93,9 +93,9 @@ describe('web view page', () => {
 
   it('opens the hosts of the setting, and only those', async () => {
     overrideWebPageSettings({ webViewHosts: ' https://docs.example.cn , not a host,' })
-    const app = await openPage(pageUrl('/pages/login/webview', { url: 'https://docs.example.cn/a.html' }))
+    const app = await openPage(pageUrl('webview', { url: 'https://docs.example.cn/a.html' }))
     expect(frames(app)).toEqual(['https://docs.example.cn/a.html'])
-    await app.open(pageUrl('/pages/login/webview', { url: 'https://beian.miit.gov.cn/' }))
+    await app.open(pageUrl('webview', { url: 'https://beian.miit.gov.cn/' }))
     expect(hasFrame(app)).toBe(false)
   })
 })

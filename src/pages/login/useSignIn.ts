@@ -8,7 +8,6 @@ import {
   navigateTo,
   onBackPress,
   onLoad,
-  pageUrl,
   platform,
   redirectTo,
   reLaunch,
@@ -21,10 +20,11 @@ import '@/common/memberTypes'
 import { QQPush } from '@/common/qqpush'
 import { initChat } from '@/common/KELVAwxsdk'
 import type { SignedInMember } from '@/common/records'
-import { entryPage } from '@/config/settings'
+
 import { agreementAddress, type AgreementPage } from '@/config/webPages'
 import { useFooterStore } from '@/store'
 import { useCodeCountdown } from '@/common/codeCountdown'
+import { pageUrl } from '@/config/routes'
 
 export const FIRST_CODE_TEXT = '获取短信验证码'
 
@@ -84,19 +84,19 @@ export function useSignIn() {
   }
 
   function openAgreement(page: AgreementPage): void {
-    void navigateTo(pageUrl('/pages/login/webview', { url: agreementAddress(page) }))
+    void navigateTo(pageUrl('webview', { url: agreementAddress(page) }))
   }
 
   function leave(): void {
     if (flag.value === 'mainA') {
-      void redirectTo('/pages/SettlementA/SettlementA')
+      void redirectTo(pageUrl('evaluationCentre'))
     } else if (flag.value === 'mainB') {
-      void redirectTo(pageUrl('/pages/index/menu_3', { flag: 'mainB' }))
+      void redirectTo(pageUrl('workerShell', { flag: 'mainB' }))
     } else if (getCurrentPages().length > 1) {
       void navigateBack()
     } else {
       // opened directly, with nothing under it
-      void reLaunch(`/${entryPage}`)
+      void reLaunch(pageUrl('chooseRole'))
     }
   }
 

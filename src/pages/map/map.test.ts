@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/runtime'
+import { navigateTo, routeUrl } from '@/runtime'
 import { openPage, type Harness } from '../../../tests/harness'
 import type { FakeService } from '../../../tests/fakeService'
+import { pageUrl } from '@/config/routes'
 
 const pois = [
   { id: 'B1', name: '中山广场', address: '人民路23号', pname: '辽宁省', cityname: '大连市', adname: '中山区', location: '121.63,38.92', tel: '' },
@@ -16,7 +17,7 @@ async function openMap(o: { platform?: 'ios' | 'android'; service?: (s: FakeServ
       o.service?.(s)
     },
   })
-  await navigateTo(o.route ?? '/pages/map/map')
+  await navigateTo(routeUrl(o.route ?? '/pages/map/map'))
   await app.flush()
   return app
 }
@@ -73,7 +74,7 @@ describe('map point picker', () => {
   it('on iOS asks the place at a position without address, and searches its name', async () => {
     const app = await openPage('/pages/select/select', { platform: 'ios', service: (s) => s.on('mapList', () => ({ pois })) })
     app.native.setLocation('nocity')
-    await navigateTo('/pages/map/map')
+    await navigateTo(pageUrl('mapPicker'))
     await app.flush()
     expect(app.native.calls('Push', 'getLocationDetail')).toHaveLength(1)
     expect(searches(app)).toEqual([{ keywords: '中山广场', city: '大连市' }])
@@ -83,7 +84,7 @@ describe('map point picker', () => {
     vi.useFakeTimers()
     const app = await openPage('/pages/select/select', { platform: 'android', service: (s) => s.on('mapList', () => ({ pois })) })
     app.native.setLocation('fail')
-    await navigateTo('/pages/map/map')
+    await navigateTo(pageUrl('mapPicker'))
     await app.flush()
     const asks = () => app.native.calls('system', 'getLocation').length
     const first = asks()
@@ -92,7 +93,7 @@ describe('map point picker', () => {
     expect(asks() - first).toBeGreaterThanOrEqual(4)
     expect(asks() - first).toBeLessThanOrEqual(6)
     // covered by another page: no more asks
-    await navigateTo('/pages/select/select')
+    await navigateTo(pageUrl('sampleSelect'))
     await app.flush()
     const hidden = asks()
     await vi.advanceTimersByTimeAsync(1000)

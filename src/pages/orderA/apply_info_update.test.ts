@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { $emit, pageUrl } from '@/runtime'
+import { $emit } from '@/runtime'
 import { type Harness } from '../../../tests/harness'
 import { openOrderPage, tapTestId as tap } from '../../../tests/employerOrderPages'
 import { ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { detail, hiredEntry } from './orderFixtures'
+import { pageUrl } from '@/config/routes'
 
 const REASONS = ['按时完成', '迟到', '其他'].map((name, i) => ({ code: String(i + 1), name }))
 const query = {
@@ -26,7 +27,7 @@ const query = {
 }
 
 const openForm = (q: Partial<typeof query> = {}, handlers: (s: FakeService) => void = () => {}, storage: Record<string, unknown> = {}) =>
-  openOrderPage(pageUrl('/pages/orderA/apply_info_update', { ...query, ...q }), {
+  openOrderPage(pageUrl('evaluationForm', { ...query, ...q }), {
     member: { userId: '10001' },
     storage,
     service: (s) => {

@@ -1,9 +1,10 @@
 // What a card of the employer's order lists shows and opens: the chip at the right of
 // its second line, the evaluation countdown beside it, and the page of the sub-tab.
-import { pageUrl } from '@/runtime'
 import { sameCode } from '@/common/codes'
 import type { EmployerOrderRow } from '@/common/records'
 import type { CountdownState } from './deadlineCountdown'
+import { pageUrl } from '@/config/routes'
+import type { PageUrl } from '@/runtime'
 
 export const ORDER_SUB_TABS = ['报名中', '进行中', '评价•返现', '完成'] as const
 export type OrderSubTab = 0 | 1 | 2 | 3
@@ -60,19 +61,19 @@ export function shortage(row: EmployerOrderRow): number {
 export const wageUnit = (row: { salary_type?: unknown }) => (sameCode(row.salary_type, 0) ? '天' : '小时')
 
 /** The page a card of a sub-tab opens. */
-export function orderPageOf(tab: OrderSubTab, row: EmployerOrderRow): string {
+export function orderPageOf(tab: OrderSubTab, row: EmployerOrderRow): PageUrl {
   const orderId = text(row.order_id)
   const orderType = ORDER_SUB_TABS[tab]
   switch (tab) {
     case 0:
       return sameCode(row.order_status, 1) && sameCode(row.status, 0)
-        ? pageUrl('/pages/orderA/order_pay', { orderId, orderType })
-        : pageUrl('/pages/homeA/home_order_me', { orderId })
+        ? pageUrl('unpaidOrder', { orderId, orderType })
+        : pageUrl('recruitingOrder', { orderId })
     case 1:
-      return pageUrl('/pages/orderA/order_ing', { orderId })
+      return pageUrl('employerRunningOrder', { orderId })
     case 2:
-      return pageUrl('/pages/orderA/order_settlement', { orderId, orderType, acceptData: text(row.acceptData) })
+      return pageUrl('employerSettlement', { orderId, orderType, acceptData: text(row.acceptData) })
     case 3:
-      return pageUrl('/pages/orderA/order_finish', { orderId, orderType, acceptData: text(row.acceptData) })
+      return pageUrl('employerFinishedOrder', { orderId, orderType, acceptData: text(row.acceptData) })
   }
 }

@@ -1,9 +1,10 @@
 // The finished order page's rules: the order as shown, the settlement record's query, and
 // whether the refund watch runs.
-import { pageUrl } from '@/runtime'
 import type { ApplicantEntry, OrderDetail } from '@/common/orderDetail'
 import { settlementView, type SettlementOrder } from './settlementRules'
 import { sumYuan, toCents } from './evaluationMoney'
+import { pageUrl } from '@/config/routes'
+import type { PageUrl } from '@/runtime'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const blank = (v: unknown) => v === undefined || v === null || v === ''
@@ -11,8 +12,8 @@ const blank = (v: unknown) => v === undefined || v === null || v === ''
 export const finishedView = (o: OrderDetail, baseUrl: string): SettlementOrder => settlementView(o, baseUrl)
 
 /** The settlement record of one hired worker, every value encoded (the runtime decodes it once). */
-export function settlementRecordUrl(o: OrderDetail, e: ApplicantEntry): string {
-  return pageUrl('/pages/orderA/apply_info', {
+export function settlementRecordUrl(o: OrderDetail, e: ApplicantEntry): PageUrl {
+  return pageUrl('evaluationRecord', {
     time: text(o.workingTimeAll),
     salary: text(o.salary),
     salaryType: text(o.salaryType),

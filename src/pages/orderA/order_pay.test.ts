@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl } from '@/runtime'
 import { openPage, type Harness } from '../../../tests/harness'
 import { ok } from '../../../tests/fakeService'
+import { pageUrl } from '@/config/routes'
 
 const employer = { userId: '10001', phone: '13800000001', authenticationA: '1', token: 't-9' }
 
@@ -41,7 +41,7 @@ function detail(d: Record<string, unknown> = {}) {
 }
 
 async function openUnpaid(d: Record<string, unknown> = {}): Promise<Harness> {
-  return openPage(pageUrl('/pages/orderA/order_pay', { orderId: 'O2001', orderType: '报名中' }), {
+  return openPage(pageUrl('unpaidOrder', { orderId: 'O2001', orderType: '报名中' }), {
     storage: { loginData: employer, token: 't-9' },
     service: (s) => {
       s.on('getOrderInfo', () => ok(detail(d)))

@@ -1,9 +1,10 @@
 // The evaluation and settlement page's own rules: the rows as the page shows them, the
 // search marks, the evaluation form's query, and the merge of the form's hand-back.
-import { pageUrl } from '@/runtime'
 import type { ApplicantEntry, CancelledEntry, OrderDetail } from '@/common/orderDetail'
 import { headPhotoAddress } from '@/common/records'
 import { centsText, sumYuan, toCents, yuan } from './evaluationMoney'
+import { pageUrl } from '@/config/routes'
+import type { PageUrl } from '@/runtime'
 
 export const PERSON_PLACEHOLDER = '../../static/img/man_nomore.png'
 
@@ -59,9 +60,9 @@ export function searchMarks(rows: SettlementRow[], search: string): void {
 export const rowShown = (r: SettlementRow) => r.flag === undefined || r.flag === '0'
 
 /** The evaluation form of one row, its query in the form's order, a missing value as "". */
-export function evaluationFormUrl(o: OrderDetail, row: ApplicantEntry): string {
+export function evaluationFormUrl(o: OrderDetail, row: ApplicantEntry): PageUrl {
   const bonus = row.bonus === undefined || row.bonus === null || row.bonus === '' ? 0 : row.bonus
-  return pageUrl('/pages/orderA/apply_info_update', {
+  return pageUrl('evaluationForm', {
     time: text(o.workingTimeAll),
     orderId: text(row.orderId),
     salaryType: text(o.salaryType),

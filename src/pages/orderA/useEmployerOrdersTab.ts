@@ -21,6 +21,7 @@ import {
   shortage,
   type OrderSubTab,
 } from './employerOrderCards'
+import { pageUrl } from '@/config/routes'
 
 export interface OrdersTabProps {
   orderList: EmployerOrderRow[]
@@ -126,7 +127,7 @@ export function useEmployerOrdersTab(props: OrdersTabProps, requestLoad: (req: O
     mainItemClick,
     removeOrder,
     openChats,
-    tradeRules: () => void navigateTo('/pages/helpCenter/tradeRules'),
-    helpCenter: () => void navigateTo('/pages/helpCenter/helpListA'),
+    tradeRules: () => void navigateTo(pageUrl('tradeRules')),
+    helpCenter: () => void navigateTo(pageUrl('employerHelpList')),
   }
 }

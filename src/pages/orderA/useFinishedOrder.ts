@@ -3,7 +3,7 @@
 // mail, and the refund watch, which fetches the order once more when the expected refund
 // time has come.
 import { computed, ref } from 'vue'
-import { hideKeyboard, navigateBack, navigateTo, onHide, onShow, onUnload, pageUrl } from '@/runtime'
+import { hideKeyboard, navigateBack, navigateTo, onHide, onShow, onUnload } from '@/runtime'
 import { config } from '@/common/httpUtil'
 import { loadOrderDetail } from '@/common/orderInfo'
 import { sameCode } from '@/common/codes'
@@ -13,6 +13,7 @@ import { paidTotal, type SettlementOrder, type SettlementRow } from './settlemen
 import { useNameSearch } from './useNameSearch'
 import { openGroupChat, openSingleChat, useOrderEntry } from './orderPageKit'
 import { useOrderMail } from './useOrderMail'
+import { pageUrl } from '@/config/routes'
 
 export const REFUND_TICK_MS = 1000
 
@@ -99,7 +100,7 @@ export function useFinishedOrder() {
       hideKeyboard()
       mail.open(memberInfo.value?.pre03)
     },
-    orderInfo: () => void navigateTo(pageUrl('/pages/homeA/home_order_outme', { orderId: orderId.value })),
+    orderInfo: () => void navigateTo(pageUrl('employerOrderInfo', { orderId: orderId.value })),
     back: () => void navigateBack(),
   }
 }

@@ -1,7 +1,7 @@
 // The evaluation and settlement page: the hired rows with what each was paid, their
 // evaluation forms, the search, chats, blacklist, and the settlement with its cash-back.
 import { computed, reactive, ref } from 'vue'
-import { getCurrentPages, hideKeyboard, navigateBack, navigateTo, onLoad, onShow, onUnload, pageUrl, showToast, usePage } from '@/runtime'
+import { getCurrentPages, hideKeyboard, navigateBack, navigateTo, onLoad, onShow, onUnload, showToast, usePage } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { config } from '@/common/httpUtil'
@@ -20,6 +20,7 @@ import {
 } from './settlementRules'
 import { addToBlacklist, openGroupChat, openSingleChat } from './orderPageKit'
 import { useNameSearch } from './useNameSearch'
+import { pageUrl } from '@/config/routes'
 
 export const BACK_DELAY_MS = 1000
 
@@ -92,7 +93,7 @@ export function useOrderSettlement() {
 
   function headImgClick(userId: unknown) {
     cache.put(CacheKeys.currentUserId, userId)
-    void navigateTo('/pages/orderA/personInfoByUserId')
+    void navigateTo(pageUrl('workerProfile'))
   }
 
   async function orderOver() {
@@ -144,7 +145,7 @@ export function useOrderSettlement() {
     addBlackList: (row: SettlementRow) => void addToBlacklist(memberInfo.value?.userId, row.memberInfo?.userId),
     showChat: (row: SettlementRow) => openSingleChat(row.memberInfo?.userId, row.memberInfo?.userName),
     showGroupChat: () => orderData.value && openGroupChat(orderData.value),
-    orderInfo: () => void navigateTo(pageUrl('/pages/homeA/home_order_outme', { orderId: orderId.value })),
+    orderInfo: () => void navigateTo(pageUrl('employerOrderInfo', { orderId: orderId.value })),
     back: () => void navigateBack(),
   }
 }

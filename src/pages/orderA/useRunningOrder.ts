@@ -2,7 +2,7 @@
 // profiles and chats (a waiting person's unlocked for 福豆), the group chat and the
 // sign-in roster mail. The order loads once, and again after a paid unlock.
 import { reactive, ref } from 'vue'
-import { navigateBack, navigateTo, pageUrl } from '@/runtime'
+import { navigateBack, navigateTo } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { config } from '@/common/httpUtil'
@@ -11,9 +11,9 @@ import { loadOrderDetail } from '@/common/orderInfo'
 import { sameCode } from '@/common/codes'
 import type { ApplicantEntry, CancelledEntry, CandidateEntry, OrderDetail } from '@/common/orderDetail'
 import { NO_CONTROLS, leftRowControls, recruitingView, type RowControls } from '@/pages/homeA/recruitingRows'
-import { CHARGE_PAGE } from '@/pages/homeA/useRecruitingOrder'
 import { openGroupChat, openSingleChat, toast, useOrderEntry } from './orderPageKit'
 import { useOrderMail } from './useOrderMail'
+import { pageUrl } from '@/config/routes'
 
 type Entry = ApplicantEntry | CandidateEntry
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -50,7 +50,7 @@ export function useRunningOrder() {
 
 
   const unlocked = (e: Entry, hired: boolean) => hired || sameCode((e as CandidateEntry).gainMemberInfoWay, 1)
-  const openProfile = () => void navigateTo('/pages/orderA/personInfoByUserId')
+  const openProfile = () => void navigateTo(pageUrl('workerProfile'))
 
   function headImgClick(entry: Entry, hired: boolean) {
     cache.put(CacheKeys.currentUserId, entry.memberInfo?.userId)
@@ -96,11 +96,11 @@ export function useRunningOrder() {
       pop.afterClickPic = false
       pop.showChatVisible = false
     },
-    getMoney: () => void navigateTo(pageUrl(CHARGE_PAGE, { orderId: orderId.value, isOrderIng: '1' })),
-    creditClick: (userId: unknown) => void navigateTo(pageUrl('/pages/mine/mine_credit', { userId: text(userId) })),
+    getMoney: () => void navigateTo(pageUrl('beanRecharge', { orderId: orderId.value, isOrderIng: '1' })),
+    creditClick: (userId: unknown) => void navigateTo(pageUrl('credit', { userId: text(userId) })),
     showGroupChat: () => orderData.value && openGroupChat(orderData.value),
     receiveOrder: () => mail.open(memberInfo.value?.pre03),
-    orderInfo: () => void navigateTo(pageUrl('/pages/homeA/home_order_outme', { orderId: orderId.value })),
+    orderInfo: () => void navigateTo(pageUrl('employerOrderInfo', { orderId: orderId.value })),
     back: () => void navigateBack(),
   }
 }

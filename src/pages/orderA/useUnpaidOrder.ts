@@ -1,11 +1,11 @@
 // The unpaid-order page: the order loaded afresh at every show, and the way on to the fee
 // payment page with the order's own figures.
 import { ref } from 'vue'
-import { navigateBack, navigateTo, onLoad, onShow, pageUrl, showToast } from '@/runtime'
+import { navigateBack, navigateTo, onLoad, onShow, showToast } from '@/runtime'
 import { loadOrderDetail } from '@/common/orderInfo'
 import { isCancelled, settlementCycleText, type OrderDetail } from '@/common/orderDetail'
+import { pageUrl } from '@/config/routes'
 
-export const FEE_PAGE = '/pages/orderB/order_pay'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -35,7 +35,7 @@ export function useUnpaidOrder() {
     const o = orderData.value
     if (!o || isCancelled(o.status)) return
     void navigateTo(
-      pageUrl(FEE_PAGE, {
+      pageUrl('feePayment', {
         payMoney: text(o.salaryAllPrepare),
         orderId: orderId.value,
         orderType: text(o.orderType),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { pageUrl } from '@/runtime'
+import { routeUrl } from '@/runtime'
 import { openPage, type Harness } from '../../../tests/harness'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { queryFigure, queryOrderId } from './useFeePayment'
@@ -21,7 +21,7 @@ function lookups(s: FakeService) {
 }
 
 async function openFeePage(q: Record<string, string> = query, more?: (s: FakeService) => void): Promise<Harness> {
-  return openPage(pageUrl('/pages/orderB/order_pay', q), {
+  return openPage(routeUrl('/pages/orderB/order_pay', q), {
     storage: { loginData: employer, token: 't-9' },
     service: (s) => {
       lookups(s)

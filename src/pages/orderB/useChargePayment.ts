@@ -10,6 +10,7 @@ import { payThroughService, singleShot, type PayEnd } from '@/common/payment'
 import { callService, NETWORK_FAILURE_TEXT } from '@/common/serviceCall'
 import { signedInUserId } from '@/common/orderInfo'
 import { isAmountText } from './useOrderCash'
+import { pageUrl } from '@/config/routes'
 
 export interface ChargeBody {
   orderId: string
@@ -35,7 +36,7 @@ export type FromType = 'cancel' | 'absent' | 'credit'
 export type PayMethodFlag = '' | '0' | '1' | '2'
 
 export const EXPIRED_TEXT = '订单已失效，请返回列表刷新后重试'
-export const WORKER_SHELL = '/pages/index/menu_3'
+export const WORKER_SHELL = pageUrl('workerShell')
 
 export function chargeLabel(fromType: string, payFlag: PayMethodFlag): string {
   if (fromType === 'absent') return '旷工支付金额'

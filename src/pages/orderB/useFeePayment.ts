@@ -8,8 +8,9 @@ import { cityServiceFee, payThroughService, singleShot } from '@/common/payment'
 import { signedInMember } from '@/common/session'
 import { EvaluationRefundCode, type DictEntry } from '@/common/dictionary'
 import { sameCode } from '@/common/codes'
+import { pageUrl } from '@/config/routes'
 
-export const EMPLOYER_SHELL = '/pages/index/menu_4'
+export const EMPLOYER_SHELL = pageUrl('employerShell')
 export const ORDER_GONE_TEXT = '订单已失效，请返回列表刷新后重试'
 /** The service's code for an order that is paid or cancelled already. */
 export const ORDER_GONE = 55559

@@ -28,8 +28,9 @@ import {
 import type { SignedInMember } from '@/common/records'
 import { useSignUpChain, type AbsenceNotice } from './useSignUpChain'
 import './orderServices'
+import { pageUrl } from '@/config/routes'
 
-export const COMPLAINT_FORM = '/pages/mineA/mineA_main/mineA_main_complain_main/mineA_main_complain_main'
+export const COMPLAINT_FORM = pageUrl('complaint')
 export const SHARE_TITLE = '来自澜工坊的超级分享'
 export const SHARE_SUMMARY = '与众不同的即时招工新模式'
 

@@ -2,7 +2,7 @@
 // worker on the order: sign-in, verification, blacklist, the usage flow, absences; then
 // the sign-up itself, its reply and the reloads of the order after it.
 import { reactive, type Ref } from 'vue'
-import { $off, $on, navigateTo, pageUrl, showToast } from '@/runtime'
+import { $off, $on, navigateTo, showToast } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { sameCode } from '@/common/codes'
@@ -12,8 +12,9 @@ import { storeMember } from '@/common/session'
 import type { SignedInMember } from '@/common/records'
 import { renewalOffered, type AbsenceCheck, type OrderDetail } from '@/common/orderDetail'
 import './orderServices'
+import { pageUrl } from '@/config/routes'
 
-export const PROFILE_EDITOR = '/pages/mine/mine_main/mine_main_modify_main/mine_main_modify_main'
+export const PROFILE_EDITOR = pageUrl('workerProfileEditor')
 export const EXCEPTION_TEXT = '出现异常,请稍后再试'
 
 /** The absence dialog's input: a warning, or a block with what the charge needs. */
@@ -111,7 +112,7 @@ export function useSignUpChain(host: SignUpHost) {
     state.waitOrderFlag = waitOrderFlag
     awaitingCharge = false
     if (!host.member.value) {
-      void navigateTo(pageUrl('/pages/login/loginNew', { flag: 'infoB' }))
+      void navigateTo(pageUrl('signIn', { flag: 'infoB' }))
       return
     }
     if (!sameCode(host.member.value.authenticationB, 1)) {

@@ -12,6 +12,7 @@ import { signedInUserId } from '@/common/orderInfo'
 import { useRootStore } from '@/store'
 import { EXCEPTION_TEXT } from './useSignUpChain'
 import { cardPage, workerCard } from './workerOrderCards'
+import { pageUrl } from '@/config/routes'
 
 declare module '@/common/serviceTypes' {
   interface ServiceTypes {
@@ -104,6 +105,6 @@ export function useWorkerOrdersTab(props: TabProps, emit: { load: (r: OrderLoadR
     cancelRefresh: reloadShown,
     open: (row: WorkerOrderRow) => void navigateTo(cardPage(row, current.value)),
     openChats,
-    helpCenter: () => void navigateTo('/pages/helpCenter/helpListB'),
+    helpCenter: () => void navigateTo(pageUrl('workerHelpList')),
   }
 }

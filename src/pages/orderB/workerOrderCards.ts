@@ -1,8 +1,9 @@
 // What a card of the worker's orders tab shows and opens, as pure functions of its row.
-import { pageUrl } from '@/runtime'
 import { sameCode } from '@/common/codes'
 import type { WorkerOrderRow } from '@/common/records'
 import { serviceWallTime } from '@/common/serviceClock'
+import { pageUrl } from '@/config/routes'
+import type { PageUrl } from '@/runtime'
 
 export const WORKER_SUB_TABS = ['待选中', '已接单', '待评价', '已完成'] as const
 
@@ -92,17 +93,17 @@ export function workerCard(r: WorkerOrderRow, current: number, listFlug: unknown
 }
 
 /** The page a card opens from a sub-tab, with its query. */
-export function cardPage(r: WorkerOrderRow, current: number): string {
+export function cardPage(r: WorkerOrderRow, current: number): PageUrl {
   const orderType = notHired(r) ? '已取消' : WORKER_SUB_TABS[current] ?? ''
   const common = { orderId: r.order_id, orderType, acceptData: text(r.acceptData) }
   if (current <= 1) {
-    return pageUrl('/pages/orderB/orderinfoing', {
+    return pageUrl('workerRunningOrder', {
       ...common,
       applyState: sameCode(r.applyState, 1) || sameCode(r.status, 1) ? '1' : '0',
       current: String(current),
       refundBStatus: text(r.refundBStatus),
     })
   }
-  const route = current === 2 ? '/pages/orderB/orderinfoSettlement' : '/pages/orderB/orderinfoFinishB'
+  const route = current === 2 ? 'workerSettlingOrder' : 'workerFinishedOrder'
   return pageUrl(route, { ...common, cashStatus: text(r.cashStatus) })
 }

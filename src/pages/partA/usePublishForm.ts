@@ -3,7 +3,7 @@
 // meals and the map pick. What the shell keeps comes in as properties; what the form
 // hands back goes out as `updateInput` and friends.
 import { computed, nextTick, onUnmounted, reactive, ref, watch } from 'vue'
-import { $off, $on, afterPress, hideKeyboard, navigateTo, pageUrl, platform, showToast } from '@/runtime'
+import { $off, $on, afterPress, hideKeyboard, navigateTo, platform, showToast } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { DEFAULT_REFUSAL_TEXT, callService } from '@/common/serviceCall'
@@ -42,13 +42,12 @@ import {
 } from './publishRules'
 import type { HistoryInputEntry, HistoryInputs, HistoryListName } from './publishService'
 import { confirmationRows, maskDigitRun, publishChecks, requirements, submitBody, type PublishFigures } from './publishSubmit'
+import { pageUrl } from '@/config/routes'
 
-export const TRADE_RULES_PAGE = '/pages/helpCenter/tradeRules'
-export const HELP_PAGE = '/pages/helpCenter/helpListA'
-export const JOB_TYPE_PAGE = '/pages/homeB/main/choicePort'
-export const MAP_PAGE = '/pages/map/map'
-export const PROFILE_EDITOR = '/pages/mineA/mineA_main/mineA_main_modify_main/mineA_main_modify_main'
-export const FEE_PAGE = '/pages/orderB/order_pay'
+export const TRADE_RULES_PAGE = pageUrl('tradeRules')
+export const HELP_PAGE = pageUrl('employerHelpList')
+export const MAP_PAGE = pageUrl('mapPicker')
+export const PROFILE_EDITOR = pageUrl('employerProfileEditor')
 /** The service refused the employer's verification. */
 const VERIFICATION_REFUSED = 30022
 const LONG_RANGE_DAYS = 5
@@ -542,7 +541,7 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
   // ---- head bar and prompts
 
   function choicePort() {
-    void navigateTo(pageUrl(JOB_TYPE_PAGE, { flag: 'publish', typename: props.typePublicName }))
+    void navigateTo(pageUrl('jobTypePicker', { flag: 'publish', typename: props.typePublicName }))
   }
 
   function takeCount(count: unknown) {
@@ -655,7 +654,7 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
     cache.put(CacheKeys.addressMapInfoAndroid, [f.addressName, f.addressSeat, f.addressLat, f.addressLog, f.addressCityname])
     showToast({ title: '订单创建成功' })
     void navigateTo(
-      pageUrl(FEE_PAGE, {
+      pageUrl('feePayment', {
         payMoney: body.payMoney as string,
         orderId: String(orderId),
         orderType: props.typePublicId,

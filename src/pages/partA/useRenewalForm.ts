@@ -2,7 +2,8 @@
 // from the RenewalDraft under `orderData`, holding every value itself (no shell), with the
 // publish form's minute-based segment rules and phone pattern.
 import { computed, nextTick, reactive, ref } from 'vue'
-import { hideKeyboard, navigateTo, onLoad, onShow, pageUrl, platform, showToast } from '@/runtime'
+import { hideKeyboard, navigateTo, onLoad, onShow, platform, showToast } from '@/runtime'
+import { pageUrl } from '@/config/routes'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { callService } from '@/common/serviceCall'
@@ -26,7 +27,7 @@ import {
   verifyPromptRow,
 } from './publishRules'
 import { maskTexts, prefill, renewalBody, renewalChecks, renewalTotal } from './renewalRules'
-import { FEE_PAGE, JOB_TYPE_PAGE, MAP_PAGE, PROFILE_EDITOR } from './usePublishForm'
+import { MAP_PAGE, PROFILE_EDITOR } from './usePublishForm'
 
 declare module '@/common/serviceTypes' {
   interface ServiceTypes {
@@ -114,7 +115,7 @@ export function useRenewalForm() {
   // ---- rows
 
   function choicePort() {
-    void navigateTo(pageUrl(JOB_TYPE_PAGE, { type: 'continue', typename: f.typePublicName }))
+    void navigateTo(pageUrl('jobTypePicker', { type: 'continue', typename: f.typePublicName }))
   }
 
   function change2(range: CalendarChange) {
@@ -269,7 +270,7 @@ export function useRenewalForm() {
       cache.put(CacheKeys.port_continue_name, '')
       cache.put(CacheKeys.workDetail, f.workDetail)
       cache.put(CacheKeys.businessAddress, f.businessAddress)
-      void navigateTo(pageUrl(FEE_PAGE, { payMoney: String(body.payMoney), orderId: String(orderId), orderType: f.typePublicId }))
+      void navigateTo(pageUrl('feePayment', { payMoney: String(body.payMoney), orderId: String(orderId), orderType: f.typePublicId }))
     } finally {
       sending = false
     }

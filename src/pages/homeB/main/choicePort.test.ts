@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl } from '@/runtime'
+import { routeUrl } from '@/runtime'
 import { mountApp, type Harness } from '../../../../tests/harness'
 import { networkFailure, ok, refuse } from '../../../../tests/fakeService'
 import type { DictEntry } from '@/common/dictionary'
@@ -39,7 +39,7 @@ async function openPicker(
   app.service.on('getType', options.reply ?? (() => ok(JOB_TYPES)))
   for (const [k, v] of Object.entries(options.storage ?? {})) app.storage.set(k, v)
   const before = app.storage.dump()
-  await app.push(pageUrl(PICKER, query))
+  await app.push(routeUrl(PICKER, query))
   const cells = () => app.page().findAll('[data-testid="port-cell"]')
   return {
     app,
@@ -137,7 +137,7 @@ describe('job-type picker', () => {
     const app = await mountApp({ hash: `/${OPENER}` })
     app.service.on('getType', () => ok(JOB_TYPES))
     await app.push(`/${OPENER}?second=1`)
-    await app.push(pageUrl(PICKER, { typename: '职位' }))
+    await app.push(routeUrl(PICKER, { typename: '职位' }))
     const cells = app.page().findAll('[data-testid="port-cell"]')
     await cells[1]!.trigger('click')
     await cells[2]!.trigger('click')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl, type LocationResult, type Platform } from '@/runtime'
+import { routeUrl, type LocationResult, type Platform } from '@/runtime'
 import { answerPlugin } from '@/runtime/plugins'
 import { locationSlot } from '@/runtime/location'
 import { mountApp, type Harness } from '../../../../tests/harness'
@@ -82,7 +82,7 @@ async function openPicker(
   if (options.openLocation !== undefined) app.storage.set('openLocation', options.openLocation)
   for (const [k, v] of Object.entries(options.storage ?? {})) app.storage.set(k, v)
   const position = holdPosition(app)
-  await app.push(options.type === undefined ? PICKER : pageUrl(PICKER, { type: options.type }))
+  await app.push(options.type === undefined ? PICKER : routeUrl(PICKER, { type: options.type }))
   return {
     app,
     position,

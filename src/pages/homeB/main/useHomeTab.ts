@@ -3,7 +3,7 @@
 // and the header's entries. Everything starts afresh with each tab and stops with it: a
 // tab that is gone neither writes its badge nor asks the plugin again.
 import { onUnmounted, reactive, ref } from 'vue'
-import { navigateTo, pageUrl, platform, showPlainToast, showToast } from '@/runtime'
+import { navigateTo, platform, showPlainToast, showToast, type PageUrl } from '@/runtime'
 import { callService } from '@/common/serviceCall'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
@@ -17,6 +17,7 @@ import { isSignedIn, sessionToken } from '@/common/session'
 import type { HomeOrderCard, WorkerBrief } from '@/common/records'
 import type { TipMessage } from '@/components/tip-dialog/tipDialog.vue'
 import { boardNotices, refusalText, type Announcement } from '@/pages/homeA/boardDetail/announcement'
+import { pageUrl } from '@/config/routes'
 
 export interface HomeTabRole {
   /** The `appType` whose prompt this tab shows. */
@@ -28,8 +29,8 @@ export interface HomeTabRole {
   /** "立即查看": the store's moves to the orders tab. */
   toOrders: () => void
   /** Where "消息" leads while nobody is signed in. */
-  signInUrl: string
-  helpUrl: string
+  signInUrl: PageUrl
+  helpUrl: PageUrl
   /** The tab's own toasts as the page kit's plain text toasts (the unread failure stays native). */
   plainToasts?: boolean
 }
@@ -117,7 +118,7 @@ export function useHomeTab(role: HomeTabRole) {
     showItem.value = {}
   }
 
-  function openPeople(list: WorkerBrief[] | undefined, size: unknown, route: string, none: string) {
+  function openPeople(list: WorkerBrief[] | undefined, size: unknown, route: PageUrl, none: string) {
     if (!hasPeople(size)) return void toast(none)
     cache.put(CacheKeys.workerList, Array.isArray(list) ? list : [])
     void navigateTo(route)
@@ -127,11 +128,11 @@ export function useHomeTab(role: HomeTabRole) {
     openPeople(
       card.orderApplyInfoList,
       card.orderApplyInfoListSize,
-      '/pages/homeB/main/workerInfor-choosed/workerInfor-choosed',
+      pageUrl('hiredPeople'),
       '暂无接单人',
     )
   const toChoosing = (card: HomeOrderCard) =>
-    openPeople(card.candidateInfoList, card.candidateInfoListSize, '/pages/homeB/main/workerInfo/workerInfo', '暂无待选人')
+    openPeople(card.candidateInfoList, card.candidateInfoListSize, pageUrl('waitingPeople'), '暂无待选人')
 
   return {
     boardInfo,
@@ -150,8 +151,8 @@ export function useHomeTab(role: HomeTabRole) {
     toChoosed,
     toChoosing,
     toBoard: (notice: Announcement) =>
-      void navigateTo(pageUrl('/pages/homeA/boardDetail/boardDetail', { id: notice.announceId })),
-    choiceCity: () => void navigateTo('/pages/homeB/main/choice_city'),
+      void navigateTo(pageUrl('boardDetail', { id: notice.announceId })),
+    choiceCity: () => void navigateTo(pageUrl('cityPicker')),
     helpCenter: () => void navigateTo(role.helpUrl),
   }
 }

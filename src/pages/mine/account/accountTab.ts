@@ -1,6 +1,8 @@
 // What the two 我的 tabs show and open: the display rules of the member card, the entries
 // with their routes, the invitation link and the share rule lines.
 import type { SignedInMember } from '@/common/records'
+import { pageUrl } from '@/config/routes'
+import type { PageUrl } from '@/runtime'
 
 export const KNOWN_STATES = ['未认证', '认证通过', '审核中'] as const
 export const NOT_SET = '未设置'
@@ -59,42 +61,42 @@ export const SHARE_RULES: Record<SharingFlagCode, string> = {
 export interface AccountEntry {
   title: string
   titleAdd?: string
-  route: string
+  route: PageUrl | ''
   /** the verification cell shows the state at the right */
   verification?: boolean
   /** opens the share sheet instead of a page */
   share?: boolean
 }
 
-const WORKER_EDITOR = '/pages/mine/mine_main/mine_main_modify_main/mine_main_modify_main'
-const EMPLOYER_EDITOR = '/pages/mineA/mineA_main/mineA_main_modify_main/mineA_main_modify_main'
-const COMPLAINT = '/pages/mineA/mineA_main/mineA_main_complain_main/mineA_main_complain_main'
+const WORKER_EDITOR = pageUrl('workerProfileEditor')
+const EMPLOYER_EDITOR = pageUrl('employerProfileEditor')
+const COMPLAINT = pageUrl('complaint')
 
 export const WORKER_ROUTES = {
-  settings: '/pages/mine/mine_main/mine_main_setting_main/mine_main_setting_main',
+  settings: pageUrl('workerSettings'),
   editor: WORKER_EDITOR,
-  credit: '/pages/mine/mine_credit',
+  credit: pageUrl('credit'),
 }
 export const EMPLOYER_ROUTES = {
-  settings: '/pages/mineA/mineA_main/mineA_main_setting_main/mineA_main_setting_main',
+  settings: pageUrl('employerSettings'),
   editor: EMPLOYER_EDITOR,
 }
 
 export const WORKER_ENTRIES: AccountEntry[] = [
-  { title: '新订单消息提醒', route: '/pages/mine/new_info/new_info' },
-  { title: '交易明细', route: '/pages/mine/mine_main/mine_main_balance_main/mine_main_balance_main' },
-  { title: '分享收益', route: '/pages/mineA/mineA_main/mineA_main_balance_main/mineA_profit' },
-  { title: '积分兑换🎁', route: '/pages/mine/mine_main/mine_main_point_main/mine_main_point_main' },
+  { title: '新订单消息提醒', route: pageUrl('pushPreferences') },
+  { title: '交易明细', route: pageUrl('workerTransactions') },
+  { title: '分享收益', route: pageUrl('inviteRevenue') },
+  { title: '积分兑换🎁', route: pageUrl('workerPoints') },
   { title: '认证资料', titleAdd: '(身份证)', route: WORKER_EDITOR, verification: true },
   { title: '分享有益', route: '', share: true },
   { title: '我要投诉', route: COMPLAINT },
 ]
 
 export const EMPLOYER_ENTRIES: AccountEntry[] = [
-  { title: '交易明细', route: '/pages/mineA/mineA_main/mineA_main_balance_main/mineA_main_balance_main' },
-  { title: '福豆充值', route: '/pages/mineA/mineA_main/mineA_main_charge_main/mineA_main_charge_main' },
+  { title: '交易明细', route: pageUrl('employerTransactions') },
+  { title: '福豆充值', route: pageUrl('beanRecharge') },
   { title: '认证资料', titleAdd: '(身份证/营业执照等)', route: EMPLOYER_EDITOR, verification: true },
   { title: '分享有益', route: '', share: true },
-  { title: '黑名单管理', route: '/pages/mineA/mineA_main/mineA_main_blacklist_main/mineA_main_blacklist_main' },
+  { title: '黑名单管理', route: pageUrl('blacklist') },
   { title: '我要投诉', route: COMPLAINT },
 ]

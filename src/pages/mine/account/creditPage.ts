@@ -1,5 +1,6 @@
 // The credit page's rows and its purchase link, as pure functions.
-import { pageUrl } from '@/runtime'
+import type { PageUrl } from '@/runtime'
+import { pageUrl } from '@/config/routes'
 
 export interface CreditLogRow {
   creditString?: string
@@ -46,11 +47,9 @@ export function creditRowView(row: CreditLogRow): CreditRowView {
   }
 }
 
-export const CHARGE_PAGE = '/pages/orderB/cancel_order_pay'
-
 /** The charge page in its credit mode, for the price and remark of the last reply. */
-export function creditPurchaseUrl(creditBuyMoney: unknown, remark: unknown): string {
-  return pageUrl(CHARGE_PAGE, {
+export function creditPurchaseUrl(creditBuyMoney: unknown, remark: unknown): PageUrl {
+  return pageUrl('chargePayment', {
     payMoney: blank(creditBuyMoney) ? '' : String(creditBuyMoney),
     fromType: 'credit',
     remark: blank(remark) ? '' : String(remark),

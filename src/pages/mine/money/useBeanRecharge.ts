@@ -2,12 +2,13 @@
 // package through the app's one payment road. It goes on to pay only with a pre-paid
 // order the service confirmed (code 200 and a prePaidId); every refusal says why.
 import { reactive } from 'vue'
-import { navigateTo, onLoad, pageUrl, showToast } from '@/runtime'
+import { navigateTo, onLoad, showToast } from '@/runtime'
 import { callService, NETWORK_FAILURE_TEXT } from '@/common/serviceCall'
 import { payThroughService, singleShot } from '@/common/payment'
 import { signedInMember } from '@/common/session'
 import { rowsOf, type BeanRate } from './moneyService'
 import { moneyText } from './moneyRules'
+import { pageUrl } from '@/config/routes'
 
 export const PAY_FAILED_TEXT = '支付失败'
 export const ORDER_REFUSED_TEXT = '充值订单创建失败，请稍后再试'
@@ -96,13 +97,13 @@ export function useBeanRecharge() {
       await loadData()
       showToast({ title: '支付成功', duration: 1000 })
     } else if (state.isOrderIng === '1') {
-      void navigateTo(pageUrl('/pages/orderA/order_ing', { orderId: state.orderIdFromOderMe }))
+      void navigateTo(pageUrl('employerRunningOrder', { orderId: state.orderIdFromOderMe }))
     } else {
-      void navigateTo(pageUrl('/pages/homeA/home_order_me', { orderId: state.orderIdFromOderMe }))
+      void navigateTo(pageUrl('recruitingOrder', { orderId: state.orderIdFromOderMe }))
     }
   })
 
-  const toDetail = () => void navigateTo('/pages/mineA/mineA_main/mineA_main_charge_main/chargeDetail/chargeDetail')
+  const toDetail = () => void navigateTo(pageUrl('beanLog'))
 
   return { state, toChange, typeChange, toPay, toDetail }
 }

@@ -25,13 +25,14 @@ import {
   type WorkerForm,
 } from './workerProfile'
 import { useProfileSave } from './profileSave'
+import { pageUrl } from '@/config/routes'
 
 /** 0 我的工作经验, 1 学历, 2 技能/强项, 3 专业 */
 export type SheetKind = 0 | 1 | 2 | 3
 export const SHEET_TITLES: Record<SheetKind, string> = { 0: '我的工作经验', 1: '学历', 2: '技能/强项', 3: '专业' }
 const SHEET_FIELD = { 0: 'experience', 2: 'skill', 3: 'major' } as const
 
-export const COLLEGE_PICKER = '/pages/mine/getCollege'
+export const COLLEGE_PICKER = pageUrl('collegePicker')
 
 export function useWorkerProfile() {
   let member: SignedInMember = {}

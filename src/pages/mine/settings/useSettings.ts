@@ -3,7 +3,7 @@
 // out: a token left behind would go on signing requests as the member who left, and a
 // cancelled account would stay signed in to the chat.
 import { ref } from 'vue'
-import { navigateTo, onShow, platform, redirectTo, reLaunch, showToast } from '@/runtime'
+import { navigateTo, onShow, platform, redirectTo, reLaunch, showToast, type PageUrl } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { callService } from '@/common/serviceCall'
@@ -12,12 +12,13 @@ import { rongLoginOut } from '@/common/KELVAwxsdk'
 import { QQPush } from '@/common/qqpush'
 import { useFooterStore } from '@/store'
 import { receivesPushes, type PushFlagCode } from './settingsService'
+import { pageUrl } from '@/config/routes'
 
-export const START_PAGE = '/pages/chooseRole/chooseRole'
+export const START_PAGE = pageUrl('chooseRole')
 
 export interface SettingsRoutes {
-  about: string
-  changePhone: string
+  about: PageUrl
+  changePhone: PageUrl
 }
 
 export function useSettings(routes: SettingsRoutes) {
@@ -89,7 +90,7 @@ export function useSettings(routes: SettingsRoutes) {
     changeRole,
     changePhone: () => void navigateTo(routes.changePhone),
     aboutUs: () => void navigateTo(routes.about),
-    agreementOnclick: (n: 1 | 2) => void navigateTo(n === 1 ? '/pages/login/agreement1' : '/pages/login/agreement2?type=2'),
+    agreementOnclick: (n: 1 | 2) => void navigateTo(n === 1 ? pageUrl('userAgreement') : pageUrl('agreements', { type: '2' })),
     quit: () => (quitShown.value = true),
     perfect,
     perfectNot: () => (quitShown.value = false),
