@@ -9,6 +9,7 @@ import type { Member, RequirementEntry } from '../model/types'
 import type { ServiceModel } from '../model'
 import type { HistoryInput, HistoryKind } from '../model/publishing'
 import { searchPlaces } from '../model/places'
+import { checkCreation, type CreationForm } from '../rules/publishing'
 
 const lists: Record<HistoryKind, string> = {
   recruitDescribe: 'recruitDescribeList',
@@ -43,7 +44,7 @@ function remember(model: ServiceModel, me: Member, kind: HistoryKind, detail: st
 }
 
 /** A new unpaid order from a creation body (publish or renewal), or why none is made. */
-function createOrder(ctx: HandlerContext, me: Member, b: Record<string, any>) {
+function createOrder(ctx: HandlerContext, me: Member, b: Record<string, any>, form: CreationForm) {
     const type = (ctx.model.state.dicts['1'] ?? []).find((d) => d.code === String(b.orderType ?? ''))
     if (!type || type.code === '100') return fail('请选择职业')
     const state = me.authenticationA
@@ -52,11 +53,9 @@ function createOrder(ctx: HandlerContext, me: Member, b: Record<string, any>) {
       if (state !== '' && state !== '0' && state !== '3') return fail('您的认证信息未通过，请重新认证', VERIFICATION_REFUSED)
       return fail('请先完成商家认证')
     }
-    const days = Number(b.workDay)
-    const headcount = Number(b.orderNumber)
-    const start = String(b.workDataStart ?? '')
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || !Number.isInteger(days) || days < 1) return fail('请选择开始结束时间')
-    if (!Number.isInteger(headcount) || headcount < 1) return fail('请输入需求人数')
+    const checked = checkCreation(b, ctx.model.today(), form)
+    if ('refused' in checked) return fail(checked.refused)
+    const { start, days, headcount } = checked
     const city = String(b.orderAddressCity ?? '')
     const list: RequirementEntry[] = (Array.isArray(b.requirementList) ? b.requirementList : []).map((r: Record<string, unknown>) => ({
       sex: Number(r.sex) === 1 ? 1 : Number(r.sex) === 2 ? 2 : 0,
@@ -87,7 +86,7 @@ function createOrder(ctx: HandlerContext, me: Member, b: Record<string, any>) {
         workingDateAfternoons: String(b.workingDateAfternoons ?? ''),
         workingDateAfternoone: String(b.workingDateAfternoone ?? ''),
         // the form sends the hours of one day; the order holds those of all days
-        workingTimeAll: cents(Number(b.workingTimeAll) * days),
+        workingTimeAll: cents(checked.hoursPerDay * days),
         workingDescribe: String(b.recruitDescribe ?? ''),
         orderAddressCity: city,
         orderAddressFirst: first,
@@ -123,7 +122,7 @@ export default handlers({
   submitOrder: (ctx) => {
     const me = ownMember(ctx)
     if (isRefusal(me)) return me
-    const o = createOrder(ctx, me, ctx.body)
+    const o = createOrder(ctx, me, ctx.body, 'publish')
     return 'orderId' in o ? ok({ orderId: o.orderId }, '订单创建成功') : o
   },
 
@@ -136,7 +135,7 @@ export default handlers({
     const hired = new Set(earlier.applicants.map((a) => a.userId))
     if (!ids.length || ids.some((id) => !hired.has(id))) return fail('续约人员不在原订单中')
     if (String(ids.length) !== String(ctx.body.orderNumber)) return fail('续约人数与所选人员不符')
-    const o = createOrder(ctx, me, ctx.body)
+    const o = createOrder(ctx, me, ctx.body, 'renewal')
     return 'orderId' in o ? ok({ orderId: o.orderId }, '续约订单创建成功') : o
   },
 
