@@ -79,8 +79,16 @@ describe('the worker profile checks', () => {
     ['a weight below the wheel', { weight: '29' }, '体重须在30-120kg之间'],
     ['another member’s head picture', { headPhoto: 'uploads/seed/head-20001.svg' }, '头像图片无效'],
     ['a head picture never uploaded', { headPhoto: 'uploads/20270101/none.png' }, '头像图片无效'],
-    ['a certificate photo never uploaded', { photoList: ['uploads/20270101/none.png'] }, '证件照片无效'],
-    ['a certificate photo given as an address', { photoList: ['http://elsewhere/x.png'] }, '证件照片无效'],
+    [
+      'a certificate photo never uploaded',
+      { photoList: ['uploads/20270101/none.png'] },
+      '证件照片无效',
+    ],
+    [
+      'a certificate photo given as an address',
+      { photoList: ['http://elsewhere/x.png'] },
+      '证件照片无效',
+    ],
   ])('refuses %s', async (_what, over, message) => {
     expect(await save(over)).toMatchObject({ success: 0, message })
   })
@@ -88,11 +96,22 @@ describe('the worker profile checks', () => {
   it('takes the member’s own uploads, which no other member may then use', async () => {
     const head = upload()
     const photo = upload()
-    expect(await save({ headPhoto: head, photoList: [photo] })).toMatchObject({ success: 1, data: { sex: 1, birthday: '1999-12-31' } })
+    expect(await save({ headPhoto: head, photoList: [photo] })).toMatchObject({
+      success: 1,
+      data: { sex: 1, birthday: '1999-12-31' },
+    })
     const other = { userId: '20003', pre01: idNumber('21020219960108003'), userName: '刘洋' }
-    expect(await save({ ...other, headPhoto: head }, '13900000003')).toMatchObject({ success: 0, message: '头像图片无效' })
-    expect(await save({ ...other, photoList: [photo] }, '13900000003')).toMatchObject({ success: 0, message: '证件照片无效' })
-    expect(await save({ ...other, photoList: [upload()] }, '13900000003')).toMatchObject({ success: 1 })
+    expect(await save({ ...other, headPhoto: head }, '13900000003')).toMatchObject({
+      success: 0,
+      message: '头像图片无效',
+    })
+    expect(await save({ ...other, photoList: [photo] }, '13900000003')).toMatchObject({
+      success: 0,
+      message: '证件照片无效',
+    })
+    expect(await save({ ...other, photoList: [upload()] }, '13900000003')).toMatchObject({
+      success: 1,
+    })
   })
 
   it.each([
@@ -100,9 +119,21 @@ describe('the worker profile checks', () => {
     ['number', { pre01: idNumber('21020219990412001') }],
   ])('keeps the %s fixed once saved', async (_what, over) => {
     const me = svc().model.member(SEED.worker.userId)!
-    const body = { userId: me.userId, userName: me.userName, pre01: me.pre01, headPhoto: me.headPhoto, ...over }
-    expect(await save(body, SEED.worker.phone)).toMatchObject({ success: 0, message: '认证通过后身份信息不可修改' })
-    expect(svc().model.member(SEED.worker.userId)).toMatchObject({ userName: '李明', pre01: me.pre01 })
+    const body = {
+      userId: me.userId,
+      userName: me.userName,
+      pre01: me.pre01,
+      headPhoto: me.headPhoto,
+      ...over,
+    }
+    expect(await save(body, SEED.worker.phone)).toMatchObject({
+      success: 0,
+      message: '认证通过后身份信息不可修改',
+    })
+    expect(svc().model.member(SEED.worker.userId)).toMatchObject({
+      userName: '李明',
+      pre01: me.pre01,
+    })
   })
 })
 
@@ -121,16 +152,36 @@ describe('the employer profile checks', () => {
     licenseName: '',
     ...over,
   })
-  const save = (over: Record<string, unknown> = {}) => call('updateUserInfo', employer(over), tokenOf(SEED.employerUnverified.phone))
+  const save = (over: Record<string, unknown> = {}) =>
+    call('updateUserInfo', employer(over), tokenOf(SEED.employerUnverified.phone))
   const recognised = async (name: string) =>
-    ((await (await fetch(`${svc().url}/api/order/businessInfo?img_business=${encodeURIComponent(name)}`)).json()) as { data: { creditCode: string } })
-      .data.creditCode
+    (
+      (await (
+        await fetch(`${svc().url}/api/order/businessInfo?img_business=${encodeURIComponent(name)}`)
+      ).json()) as { data: { creditCode: string } }
+    ).data.creditCode
 
   it.each([
-    ['a licence number without its photo', () => ({ pre05: '91210202MA0TX8K21Q' }), '营业执照号码与营业执照图片必须同时填写'],
-    ['a licence photo without its number', () => ({ licenseName: upload() }), '营业执照号码与营业执照图片必须同时填写'],
-    ['a number the photo does not show', () => ({ licenseName: upload(), pre05: '91210202MA0TX8K21Q' }), '营业执照号码与营业执照图片不符'],
-    ['another employer’s licence photo', () => ({ licenseName: 'uploads/seed/licence-10001.svg', pre05: '91210202MA0TX8K21Q' }), '营业执照图片无效'],
+    [
+      'a licence number without its photo',
+      () => ({ pre05: '91210202MA0TX8K21Q' }),
+      '营业执照号码与营业执照图片必须同时填写',
+    ],
+    [
+      'a licence photo without its number',
+      () => ({ licenseName: upload() }),
+      '营业执照号码与营业执照图片必须同时填写',
+    ],
+    [
+      'a number the photo does not show',
+      () => ({ licenseName: upload(), pre05: '91210202MA0TX8K21Q' }),
+      '营业执照号码与营业执照图片不符',
+    ],
+    [
+      'another employer’s licence photo',
+      () => ({ licenseName: 'uploads/seed/licence-10001.svg', pre05: '91210202MA0TX8K21Q' }),
+      '营业执照图片无效',
+    ],
   ])('refuses %s, leaving the member unverified', async (_what, over, message) => {
     expect(await save(over())).toMatchObject({ success: 0, message })
     expect(svc().model.member(SEED.employerUnverified.userId)!.authenticationA).toBe('0')
@@ -138,8 +189,14 @@ describe('the employer profile checks', () => {
 
   it('verifies with a recognised licence, or with none (then only the exempt job types publish)', async () => {
     const licence = upload()
-    expect(await save({ licenseName: licence, pre05: await recognised(licence) })).toMatchObject({ success: 1, data: { sex: 2 } })
-    expect(svc().model.member(SEED.employerUnverified.userId)).toMatchObject({ authenticationA: '1', licensetName: licence })
+    expect(await save({ licenseName: licence, pre05: await recognised(licence) })).toMatchObject({
+      success: 1,
+      data: { sex: 2 },
+    })
+    expect(svc().model.member(SEED.employerUnverified.userId)).toMatchObject({
+      authenticationA: '1',
+      licensetName: licence,
+    })
     svc().reset()
     expect(await save({ pre05: '上传营业执照后自动显示营业执照号' })).toMatchObject({ success: 1 })
     expect(svc().model.member(SEED.employerUnverified.userId)).toMatchObject({ pre05: '' })
@@ -147,8 +204,19 @@ describe('the employer profile checks', () => {
 
   it('saves the seed employer’s profile unchanged', async () => {
     const me = svc().model.member(SEED.employer.userId)!
-    const body = { ...employer(), userId: me.userId, userName: me.userName, pre01: me.pre01, pre05: me.pre05, licenseName: me.licensetName, headPhoto: me.headPhoto }
-    expect(await call('updateUserInfo', body, tokenOf(SEED.employer.phone))).toMatchObject({ success: 1, data: { sex: 1 } })
+    const body = {
+      ...employer(),
+      userId: me.userId,
+      userName: me.userName,
+      pre01: me.pre01,
+      pre05: me.pre05,
+      licenseName: me.licensetName,
+      headPhoto: me.headPhoto,
+    }
+    expect(await call('updateUserInfo', body, tokenOf(SEED.employer.phone))).toMatchObject({
+      success: 1,
+      data: { sex: 1 },
+    })
   })
 })
 
@@ -161,7 +229,17 @@ describe('eviction of old uploads', () => {
     for (let i = 0; i < UPLOAD_CAP.files + 5; i++) upload()
     expect((await fetch(`${svc().url}/${certificate}`)).status).toBe(200)
     expect((await fetch(`${svc().url}/${waiting}`)).status).toBe(404)
-    const body = { userId: me.userId, appType: '2', userName: me.userName, pre01: me.pre01, height: '170', weight: '62', photoList: [certificate] }
-    expect(await call('updateUserInfo', body, tokenOf(SEED.worker.phone))).toMatchObject({ success: 1 })
+    const body = {
+      userId: me.userId,
+      appType: '2',
+      userName: me.userName,
+      pre01: me.pre01,
+      height: '170',
+      weight: '62',
+      photoList: [certificate],
+    }
+    expect(await call('updateUserInfo', body, tokenOf(SEED.worker.phone))).toMatchObject({
+      success: 1,
+    })
   })
 })

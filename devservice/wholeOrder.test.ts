@@ -48,7 +48,8 @@ describe('one order from publish to settlement', () => {
       {
         userId: E, orderType: '101', workDataStart: day, workDay: 1, workTimeStart: '09:00', workTimeEnd: '17:00', workingTimeAll: 8,
         orderAddressCity: '大连市', orderAddressFirst: '星海广场', orderAddressTwo: 'B区8号', orderNumber: 3, money: 150, salaryType: '0',
-        requirementList: [{ sex: 0, pre01: 3 }],
+        requirementList: [{ sex: 0, pre01: 3 }], recruitDescribe: '传菜', contactsPhone: SEED.employer.phone, workAddressLat: '38.92',
+        workAddressLog: '121.62', trafficFee: '无', settlementCycle: '日结', hasFreeMeals: '无', longTermChecked: '0',
       },
       boss,
     )

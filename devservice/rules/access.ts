@@ -38,7 +38,11 @@ export function isOnOrder(o: Order, userId: string): boolean {
 }
 
 /** Whether the employer has the worker on one of its orders (hired, waiting or gone). */
-export function workerOfEmployer(model: ServiceModel, employerId: string, workerId: string): boolean {
+export function workerOfEmployer(
+  model: ServiceModel,
+  employerId: string,
+  workerId: string,
+): boolean {
   return model.state.orders.some((o) => o.createUserId === employerId && isOnOrder(o, workerId))
 }
 

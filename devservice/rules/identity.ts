@@ -14,9 +14,14 @@ export interface IdentityFacts {
 /** Birthday and sex of a valid number; null for any number the service refuses. */
 export function identityFacts(id: string, today: string): IdentityFacts | null {
   if (id.length !== 18 || !creditNoCheck(id)) return null
-  const [y, m, d] = [id.slice(6, 10), id.slice(10, 12), id.slice(12, 14)].map(Number) as [number, number, number]
+  const [y, m, d] = [id.slice(6, 10), id.slice(10, 12), id.slice(12, 14)].map(Number) as [
+    number,
+    number,
+    number,
+  ]
   const day = new Date(Date.UTC(y, m - 1, d))
-  if (day.getUTCFullYear() !== y || day.getUTCMonth() !== m - 1 || day.getUTCDate() !== d) return null
+  if (day.getUTCFullYear() !== y || day.getUTCMonth() !== m - 1 || day.getUTCDate() !== d)
+    return null
   const birthday = `${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}`
   if (birthday > today) return null
   return { birthday, sex: Number(id[16]) % 2 === 1 ? 1 : 2 }

@@ -11,13 +11,29 @@ export type CreationForm = 'publish' | 'renewal'
 export const INPUT_MAX = 99_999
 /** The calendar shows this month and the four after it; past days are disabled. */
 export const CALENDAR_MONTHS = 5
-export const TEXT_LIMITS = { describe: 500, welfare: 100, detailAddress: 30, contactsMan: 6, place: 100, recruitType: 100 }
+export const TEXT_LIMITS = {
+  describe: 500,
+  welfare: 100,
+  detailAddress: 30,
+  contactsMan: 6,
+  place: 100,
+  recruitType: 100,
+}
 
 const NO_LIMIT = ''
-const steps = (from: number, to: number, by: number) => Array.from({ length: (to - from) / by + 1 }, (_, i) => from + i * by)
+const steps = (from: number, to: number, by: number) =>
+  Array.from({ length: (to - from) / by + 1 }, (_, i) => from + i * by)
 /** The range pickers' wheels, as numbers ("不限" is sent as ""). */
-export const PICKER_ITEMS = { age: steps(16, 65, 1), height: steps(100, 185, 5), weight: steps(30, 100, 2) }
-const RANGE_TOASTS = { age: '请正确输入年龄范围', height: '请正确输入身高范围', weight: '请正确输入体重范围' }
+export const PICKER_ITEMS = {
+  age: steps(16, 65, 1),
+  height: steps(100, 185, 5),
+  weight: steps(30, 100, 2),
+}
+const RANGE_TOASTS = {
+  age: '请正确输入年龄范围',
+  height: '请正确输入身高范围',
+  weight: '请正确输入体重范围',
+}
 
 export const TRAFFIC_FEES = ['5元', '10元', '20元', '30元', '无']
 export const SETTLEMENT_CYCLES = ['完工结', '日结', '周结', '月结']
@@ -33,7 +49,9 @@ export function calendarDay(text: string): string | null {
   if (!m) return null
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
   const day = new Date(Date.UTC(y, mo - 1, d))
-  return day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d ? text : null
+  return day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d
+    ? text
+    : null
 }
 
 /** The last day the calendar offers, seen from today. */
@@ -109,7 +127,11 @@ function phoneRefusal(v: unknown): string | null {
 }
 
 /** A bound as sent: "" for none, else a number the form could have sent. */
-function boundOf(v: unknown, kind: keyof typeof PICKER_ITEMS, form: CreationForm): number | '' | null {
+function boundOf(
+  v: unknown,
+  kind: keyof typeof PICKER_ITEMS,
+  form: CreationForm,
+): number | '' | null {
   const t = str(v).trim()
   if (t === NO_LIMIT) return ''
   if (!/^\d{1,3}$/.test(t)) return null
@@ -135,7 +157,8 @@ function requirementRefusal(list: unknown, headcount: number, form: CreationForm
       const key = kind === 'age' ? 'Age' : kind === 'height' ? 'Height' : 'Weight'
       const lower = boundOf(r[`user${key}Min`], kind, form)
       const upper = boundOf(r[`user${key}Max`], kind, form)
-      if (lower === null || upper === null || (lower !== '' && upper !== '' && lower >= upper)) return RANGE_TOASTS[kind]
+      if (lower === null || upper === null || (lower !== '' && upper !== '' && lower >= upper))
+        return RANGE_TOASTS[kind]
     }
   }
   return sum === headcount ? null : '需求人数与人员要求不符'
@@ -146,11 +169,14 @@ function textRefusal(b: Record<string, unknown>): string | null {
   if (describe.trim() === '') return '请准确详尽地描述全部内容'
   if (describe.length > TEXT_LIMITS.describe) return `工作说明不能超过${TEXT_LIMITS.describe}字`
   if (str(b.welfare).length > TEXT_LIMITS.welfare) return `福利不能超过${TEXT_LIMITS.welfare}字`
-  if (str(b.recruitType).length > TEXT_LIMITS.recruitType) return `长期工作意向不能超过${TEXT_LIMITS.recruitType}字`
+  if (str(b.recruitType).length > TEXT_LIMITS.recruitType)
+    return `长期工作意向不能超过${TEXT_LIMITS.recruitType}字`
   const detail = str(b.orderAddressTwo)
   if (detail.trim() === '') return '请输入详细地址'
-  if (detail.length > TEXT_LIMITS.detailAddress) return `详细地址不能超过${TEXT_LIMITS.detailAddress}字`
-  if (str(b.contactsMan).length > TEXT_LIMITS.contactsMan) return `联系人不能超过${TEXT_LIMITS.contactsMan}个字`
+  if (detail.length > TEXT_LIMITS.detailAddress)
+    return `详细地址不能超过${TEXT_LIMITS.detailAddress}字`
+  if (str(b.contactsMan).length > TEXT_LIMITS.contactsMan)
+    return `联系人不能超过${TEXT_LIMITS.contactsMan}个字`
   return null
 }
 
@@ -159,7 +185,13 @@ function placeRefusal(b: Record<string, unknown>): string | null {
   if (first.trim() === '' || first.length > TEXT_LIMITS.place) return '请选择工作地点'
   const lat = Number(str(b.workAddressLat))
   const lng = Number(str(b.workAddressLog))
-  if (str(b.workAddressLat) === '' || !(Math.abs(lat) <= 90) || str(b.workAddressLog) === '' || !(Math.abs(lng) <= 180)) return '请选择工作地点'
+  if (
+    str(b.workAddressLat) === '' ||
+    !(Math.abs(lat) <= 90) ||
+    str(b.workAddressLog) === '' ||
+    !(Math.abs(lng) <= 180)
+  )
+    return '请选择工作地点'
   if (!CITIES.has(str(b.orderAddressCity))) return '工作地点不在服务城市内'
   return null
 }
@@ -168,7 +200,9 @@ function choicesRefusal(b: Record<string, unknown>): string | null {
   if (!TRAFFIC_FEES.includes(str(b.trafficFee))) return '请选择交通费奖励'
   if (!SETTLEMENT_CYCLES.includes(str(b.settlementCycle))) return '请选择薪资支付时间'
   const meals = str(b.hasFreeMeals).split(',')
-  const known = meals.join() === '无' || (meals.every((m) => MEALS.includes(m)) && new Set(meals).size === meals.length)
+  const known =
+    meals.join() === '无' ||
+    (meals.every((m) => MEALS.includes(m)) && new Set(meals).size === meals.length)
   if (!known) return '请选择是否提供免费餐食'
   if (!['0', '1'].includes(str(b.longTermChecked))) return '请选择是否短期合适者可转长期'
   return null
@@ -183,7 +217,11 @@ export interface CheckedCreation {
 }
 
 /** The checked figures of a creation body, or why it is refused. */
-export function checkCreation(b: Record<string, unknown>, today: string, form: CreationForm): CheckedCreation | { refused: string } {
+export function checkCreation(
+  b: Record<string, unknown>,
+  today: string,
+  form: CreationForm,
+): CheckedCreation | { refused: string } {
   const refuse = (refused: string) => ({ refused })
   const start = calendarDay(str(b.workDataStart))
   if (!start) return refuse('请选择开始结束时间')

@@ -8,7 +8,9 @@ import type { Member } from '../model/types'
 export const SEED_UPLOADS = 'uploads/seed/'
 
 export function picturesOf(m: Member): string[] {
-  return [m.headPhoto, m.licensetName, ...m.otherPhotoList, ...m.userCheckPhoto].filter((p) => p !== '')
+  return [m.headPhoto, m.licensetName, ...m.otherPhotoList, ...m.userCheckPhoto].filter(
+    (p) => p !== '',
+  )
 }
 
 export function heldPictures(model: ServiceModel): Set<string> {
@@ -18,6 +20,7 @@ export function heldPictures(model: ServiceModel): Set<string> {
 /** Whether `me` may put the stored path into its record. */
 export function ownPicture(model: ServiceModel, me: Member, path: string): boolean {
   if (picturesOf(me).includes(path)) return true
-  if (path.startsWith(SEED_UPLOADS) || !path.startsWith('uploads/') || !model.file(path)) return false
+  if (path.startsWith(SEED_UPLOADS) || !path.startsWith('uploads/') || !model.file(path))
+    return false
   return !model.state.members.some((m) => m !== me && picturesOf(m).includes(path))
 }
