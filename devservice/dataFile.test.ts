@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startService, type RunningService } from './server'
 import { SEED } from './model/seed'
+import { addDays } from './time'
 import { ORDER } from './model/lifecycle'
 import { LAYOUT } from './model/persist'
 import { apiPath } from '../src/common/apiPaths'
@@ -32,8 +33,10 @@ async function start(opts: { resetData?: boolean } = {}) {
 async function publish(svc: RunningService) {
   const { token } = svc.model.signIn(SEED.employer.phone)
   const json = JSON.stringify({
-    userId: SEED.employer.userId, orderType: '102', workDataStart: '2031-05-06', workDay: 1, workTimeStart: '09:00', workTimeEnd: '12:00',
+    userId: SEED.employer.userId, orderType: '102', workDataStart: addDays(svc.model.today(), 3), workDay: 1, workTimeStart: '09:00', workTimeEnd: '12:00',
     workingTimeAll: 3, orderAddressCity: '大连市', orderAddressFirst: '星海广场', orderNumber: 2, money: 120, salaryType: '0',
+    requirementList: [{ sex: 0, pre01: 2 }], recruitDescribe: '派发传单', orderAddressTwo: 'B区', contactsPhone: SEED.employer.phone,
+    workAddressLat: '38.92', workAddressLog: '121.62', trafficFee: '无', settlementCycle: '日结', hasFreeMeals: '无', longTermChecked: '0',
   })
   const res = await fetch(`${svc.url}/${apiPath('submitOrder')}`, {
     method: 'POST',
