@@ -200,7 +200,7 @@ function del<T = any>(url: string, data?: RequestData | null, options: ExtraOpti
 export { del as delete }
 
 /**
- * An unsigned GET without token to a full address, for the few calls the Parts send
+ * An unsigned GET without token to a full address, for the few calls the service takes
  * outside the catalogue (the verification query, the recognitions, the map search, a
  * photo deletion). No mask, no 403 rule; any HTTP status resolves.
  */

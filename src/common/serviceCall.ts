@@ -1,7 +1,8 @@
 // The typed call every page and component makes: catalogue key in, a checked result out.
 // It owns the loading mask (counted, so one call never hides another's) and the standard
-// toasts; the signed exchange of httpUtil (beneath `request`/`post`/`get`) carries it. Uploads and the few unsigned
-// GETs to a full address take the same road (`uploadPhoto`, `callAddress`).
+// toasts; the signed exchange of httpUtil (beneath `request`/`post`/`get`) carries it.
+// Uploads and the few unsigned GETs to a full address take the same road (`uploadPhoto`,
+// `callAddress`).
 import { hideLoading, showLoading, showToast, type HttpResponse } from '@/runtime'
 import { apiPath, type ApiKey } from './apiPaths'
 import { ReplyCode, plainGet, sendFile, sendSigned, type RequestData } from './httpUtil'
@@ -152,7 +153,7 @@ export function callService<K extends ApiKey>(
 }
 
 /**
- * An unsigned GET, without token, to a full address the Parts name outside the catalogue
+ * An unsigned GET, without token, to a full address the service serves outside the catalogue
  * (the verification query, a photo deletion): an HTTP status other than 200 is no answer.
  * The reply is read as an envelope, or as bare text with `text`. Mask off by default.
  */
