@@ -23,6 +23,7 @@ describe('the worker’s standing on the order', () => {
     ['a stranger 1 km away', { distanceUm: '1' }, ['1公里内']],
     ['a stranger 3 km away', { distanceUm: '3' }, ['3公里']],
     ['no distance given', {}, []],
+    ['a card without a distance (empty text)', { distanceUm: '' }, []],
   ])('%s', (_, s, words) => {
     expect(statusWords({ ...base, ...s })).toEqual(words)
   })

@@ -27,6 +27,11 @@ describe('the recruitment details, under both roles’ routes', () => {
     expect(byId(app, 'welfare').text()).not.toContain('交通费')
     expect(byId(app, 'long-term').text()).toContain('短期适合者可转长期')
     expect(byId(app, 'time-line').text()).toBe('发布时间：2024.05.01 09:30')
+    // one row of tags per requirement, none of the fixed chips of the other order pages
+    const rows = app.page().findAll('[data-testid="requirement"]')
+    expect(rows.length).toBe(detail().requirementList.length)
+    for (const row of rows) expect(row.findAll('.sections__tags')).toHaveLength(1)
+    expect(app.page().text()).not.toMatch(/身体健康|服装整洁|文明礼貌|努力工作/)
   })
 
   it('shows a hired worker the own acceptance time, and no state word outside the table', async () => {

@@ -154,6 +154,22 @@ describe('the finished order page', () => {
     expect(byId(app, 'evaluation').text()).toBe('雇主给您的评价')
   })
 
+  it.each([
+    ['the finished order shows no phone line', '/pages/orderB/orderinfoFinishB', false],
+    ['the settlement-pending order keeps its bare phone line', '/pages/orderB/orderinfoSettlement', true],
+  ])('without a contact phone %s', async (_case, route, line) => {
+    const app = await openOver(`${route}?orderId=O1007&orderType=已完成&cashStatus=`, finished({ linkmanPhone: '' }))
+    expect(byId(app, 'address').exists()).toBe(true)
+    expect(byId(app, 'phone-line').exists()).toBe(line)
+    expect(byId(app, 'contact').text().includes('联系电话')).toBe(line)
+  })
+
+  it('calls the contact phone of a finished order', async () => {
+    const app = await openOver('/pages/orderB/orderinfoFinishB?orderId=O1007&orderType=已完成&cashStatus=', finished({ linkmanPhone: '13812345678' }))
+    await byId(app, 'phone').trigger('click')
+    expect(app.native.calls('system', 'makePhoneCall')[0]?.args).toEqual(['tel:13812345678'])
+  })
+
   it('hides the chats when they are closed and reloads on every show', async () => {
     const app = await openOver('/pages/orderB/orderinfoFinishB?orderId=O1007&orderType=已完成&cashStatus=', finished({ chatVisable: 1 }))
     expect(byId(app, 'chat-bar').exists()).toBe(false)

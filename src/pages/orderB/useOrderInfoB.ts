@@ -11,6 +11,7 @@ import { dialNumber } from '@/common/pushPlugin'
 import { callService } from '@/common/serviceCall'
 import { signedInMember } from '@/common/session'
 import { loadOrderDetail } from '@/common/orderInfo'
+import { distanceText } from '@/common/homeCard'
 import {
   groupChatTitle,
   isActive,
@@ -50,8 +51,10 @@ export function statusWords(s: StatusInput): string[] {
   if (s.isCandidate) words.push('已待选')
   else if (hired && renewalOffered(s.renewalStatus) && isCancelled(s.status)) words.push('已取消')
   else if (hired && renewalOffered(s.renewalStatus) && isActive(s.status)) words.push('待确认')
-  else if (s.distanceUm !== undefined && !(hired && isActive(s.status))) {
-    words.push(s.distanceUm === '0' || s.distanceUm === '1' ? '1公里内' : `${s.distanceUm}公里`)
+  else if (!(hired && isActive(s.status))) {
+    // worded as the card words it: no distance, no word (never "公里" alone)
+    const distance = distanceText(s.distanceUm)
+    if (distance) words.push(distance)
   }
   return words
 }
