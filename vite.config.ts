@@ -52,8 +52,17 @@ export default defineConfig(({ mode }) => {
         '^/+api': { target: serviceOrigin, changeOrigin: true },
         '^/+uploads': { target: serviceOrigin, changeOrigin: true },
         '^/+h5pages': { target: serviceOrigin, changeOrigin: true },
-        // the payment sheet tells the stand-in how a payment ended
-        '^/__dev/payment': { target: serviceOrigin, changeOrigin: true },
+        // the development doors: the payment sheet, the clock, the reset, the log. The
+        // stand-in takes their posts from its own origin only; a page Vite serves is the
+        // app's own, so its origin is passed on as the stand-in's (another site's stays).
+        '^/__dev/': {
+          target: serviceOrigin,
+          changeOrigin: true,
+          configure: (proxy) =>
+            proxy.on('proxyReq', (out, req) => {
+              if (req.headers.origin && req.headers.origin === `http://${req.headers.host}`) out.setHeader('origin', serviceOrigin)
+            }),
+        },
       },
     },
     test: {

@@ -1,5 +1,6 @@
 // npm start: build the app when it is missing or older than its sources, then run the
-// stand-in service with it on 127.0.0.1 (default port 8787; `npm start -- --port 9000`).
+// stand-in service with it on 127.0.0.1 (default port 8787; `npm start -- --port 9000`;
+// `npm start -- --reset` starts its data again from the seed).
 import { spawnSync, spawn } from 'node:child_process'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'

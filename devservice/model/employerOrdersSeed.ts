@@ -120,7 +120,6 @@ export function employerOrdersSeed(now: Date): Order[] {
       workingDateStart: addDays(today, 3),
       workingDateEnd: addDays(today, 4),
       workDay: 2,
-      workingTimeAll: 12,
       applicants: [applicant('20005', at(-4 * HOUR)), applicant('20006', at(-3 * HOUR))],
       candidates: [
         candidate('20008', at(-2 * HOUR)),

@@ -15,8 +15,8 @@ export function seedHistory(today: string, employer: string): HistoryInput[] {
   const rows: [HistoryKind, string][] = [
     ['recruitDescribe', '婚宴传菜，负责上菜和撤盘，需穿黑色长裤'],
     ['recruitDescribe', '超市促销，负责试吃摊位和商品讲解'],
-    ['finalWorkAddress', '121.6147@38.9140@辽宁省大连市@大连市中山区人民路23号 中山广场'],
-    ['finalWorkAddress', '121.5846@38.8907@大连市@大连市沙河口区中山路572号 星海广场'],
+    ['finalWorkAddress', '121.6393@38.9213@大连市@辽宁省大连市中山区人民路23号 中山广场'],
+    ['finalWorkAddress', '121.5846@38.8907@大连市@辽宁省大连市沙河口区中山路572号 星海广场'],
     // an entry written before places kept their name: not offered
     ['finalWorkAddress', '121.60@38.91@大连市@青泥洼桥'],
     ['detailAddress', '星海广场B区8号2楼'],

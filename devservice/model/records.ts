@@ -79,7 +79,7 @@ export function requirement(sex: 0 | 1 | 2, pre01: number): RequirementEntry {
 
 export function order(o: Partial<Order> & Pick<Order, 'orderId' | 'createUserId'>, now: Date): Order {
   const today = ymd(now)
-  return {
+  const made: Order = {
     orderType: '101',
     orderTypeStr: '服务员',
     orderNumber: 3,
@@ -127,6 +127,20 @@ export function order(o: Partial<Order> & Pick<Order, 'orderId' | 'createUserId'
     refundDate: '',
     ...o,
   }
+  // the hours of all days follow the day's segments unless the record says otherwise
+  if (o.workingTimeAll === undefined) made.workingTimeAll = dailyHours(made) * made.workDay
+  return made
+}
+
+const minutesOf = (hhmm: string) => {
+  const [h, m] = hhmm.split(':').map(Number)
+  return Number.isFinite(h) && Number.isFinite(m) ? h! * 60 + m! : NaN
+}
+
+/** The working hours of one day: the first segment and the second, when there is one. */
+export function dailyHours(o: Pick<Order, 'workingTimeStart' | 'workingTimeEnd' | 'workingDateAfternoons' | 'workingDateAfternoone'>): number {
+  const span = (from: string, to: string) => (from && to ? Math.max(0, minutesOf(to) - minutesOf(from)) || 0 : 0)
+  return (span(o.workingTimeStart, o.workingTimeEnd) + span(o.workingDateAfternoons, o.workingDateAfternoone)) / 60
 }
 
 export function applicant(userId: string, createDate: string, extra: Partial<Applicant> = {}): Applicant {

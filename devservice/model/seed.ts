@@ -253,7 +253,6 @@ function seedOrders(now: Date, cityFees: Record<string, number>): Order[] {
     const lng = centre.lng + (rnd() - 0.5) * 0.2
     const [code, name] = JOB_TYPES[s.typeIndex]!
     const start = addDays(today, s.startIn)
-    const hoursPerDay = 8
     const orderNumber = s.headcount.reduce((t, r) => t + r.pre01, 0)
     const employer = s.employer === SEED.employer.userId
     const district = centre.district[i % centre.district.length]!
@@ -272,7 +271,6 @@ function seedOrders(now: Date, cityFees: Record<string, number>): Order[] {
         workingTimeEnd: i % 2 ? '12:00' : '17:00',
         workingDateAfternoons: i % 2 ? '13:30' : '',
         workingDateAfternoone: i % 2 ? '17:30' : '',
-        workingTimeAll: hoursPerDay * s.days,
         workingDescribe: `${name}岗位，听从现场负责人安排，提前十分钟到岗签到。`,
         orderAddressCity: s.city,
         orderAddressFirst: `${district}${PLACES[i % PLACES.length]}`,
