@@ -85,6 +85,16 @@ describe('the service clock', () => {
     expect(seeded.filter((x) => x.status === CANCEL.active && x.orderStatus === ORDER.recruiting)).toEqual([])
   })
 
+  it('does not start an order made with a start already past', () => {
+    const { model, o, later } = fixture({ workingDateStart: ymd(T0), workingDateEnd: addDays(ymd(T0), 1), workingTimeStart: '07:00' })
+    later(1)
+    model.runClock(true)
+    expect(o.orderStatus).toBe(ORDER.recruiting)
+    later(40)
+    model.runClock()
+    expect(o.orderStatus).toBe(ORDER.recruiting)
+  })
+
   it('does not move a cancelled order, and leaves an order awaiting evaluation after its deadline', () => {
     const { model, o } = fixture({ status: CANCEL.cancelled })
     const waitingOne = model.order('O2006')!

@@ -217,8 +217,10 @@ function dueMove(o: Order): { at: number; event: OrderEvent } | null {
 }
 
 /**
- * Moves every order whose times have passed. The seed is a picture of the service at the
- * moment it was made, so the seed's own orders move only for times after that moment.
+ * Moves every order whose times have passed. The clock keeps the times that come after an
+ * order was made: the seed is a picture of the service at the moment it was made (its own
+ * orders move only for times after that moment), and an order made with a start already
+ * past (a renewal of the earlier order's dates) does not start on its own.
  * Answers how many moves were made.
  */
 export function runClock(model: Model): number {
@@ -226,8 +228,8 @@ export function runClock(model: Model): number {
   const { seededAt } = model.state.clock
   let moves = 0
   for (const o of model.state.orders) {
-    const fresh = parseChinaTime(o.createDate).getTime() > seededAt
-    for (let due = dueMove(o); due && due.at <= now && (fresh || due.at > seededAt); due = dueMove(o)) {
+    const since = Math.max(seededAt, parseChinaTime(o.createDate).getTime())
+    for (let due = dueMove(o); due && due.at <= now && due.at > since; due = dueMove(o)) {
       if (!advance(model, o, due.event).ok) break
       moves++
     }
