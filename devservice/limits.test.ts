@@ -192,6 +192,8 @@ describe('bad input', () => {
     for (let i = 0; i < 5; i++) tries.push((await call('login', { loginPhone: phone, loginCode: '000000' })).message)
     expect(tries).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', '验证码错误次数过多，请重新获取验证码'])
     expect(await call('login', { loginPhone: phone, loginCode: DEV_SMS_CODE })).toMatchObject({ message: '请先获取验证码' })
+    // a new code once the minute since the last one has passed
+    svc.model.moveClock(1 / 60)
     await call('getValidCode', { phoneNum: phone, flag: 1 })
     expect(await call('login', { loginPhone: phone, loginCode: DEV_SMS_CODE })).toMatchObject({ code: 200 })
   })

@@ -150,6 +150,8 @@ describe('tokens and sign-in', () => {
 
   it('answers 403 to a token that a newer sign-in of the same phone replaced', async () => {
     const first = await signIn(SEED.worker.phone)
+    // a phone gets one code a minute
+    svc.model.moveClock(1 / 60)
     const second = await signIn(SEED.worker.phone)
     expect((await call('getCredit', { userId: SEED.worker.userId, pageNo: 1 }, { token: first })).code).toBe(403)
     expect((await call('getCredit', { userId: SEED.worker.userId, pageNo: 1 }, { token: second })).code).toBe(200)

@@ -3,8 +3,10 @@
 import { handlers, isRefusal, ownMember } from '../registry'
 import { fail, ok } from '../reply'
 import { DEV_SMS_CODE } from '../model/seed'
+import { useCode } from '../rules/smsCodes'
 
-const SMS_VALID_MS = 5 * 60_000
+/** The longest complaint kept; a longer one is refused, never cut. */
+export const COMPLAINT_MAX = 2000
 
 export default handlers({
   getPointlist: (ctx) => {
@@ -32,10 +34,8 @@ export default handlers({
     if (!/^1\d{10}$/.test(phone)) return refuse('请输入正确的手机号')
     if (phone === me.phone) return refuse('新手机号与当前手机号相同')
     if (model.memberByPhone(phone)) return refuse('该手机号已被其他账号绑定')
-    const sent = model.state.smsSent.get(phone)
-    if (sent === undefined || model.now().getTime() - sent > SMS_VALID_MS) return refuse('请先获取验证码')
-    if (code !== DEV_SMS_CODE) return refuse('验证码错误')
-    model.state.smsSent.delete(phone)
+    const wrongCode = useCode(model, phone, code, DEV_SMS_CODE)
+    if (wrongCode) return refuse(wrongCode)
     me.phone = phone
     return { ...ok(null, '换绑成功'), success: 1 as const }
   },
@@ -55,9 +55,10 @@ export default handlers({
     const detail = typeof body.adviceDetail === 'string' ? body.adviceDetail : ''
     const tel = String(body.userTel ?? '')
     if (detail === '') return fail('请输入投诉内容')
+    if (detail.length > COMPLAINT_MAX) return fail(`投诉内容不能超过${COMPLAINT_MAX}字`)
     if (!/^1[3-9]\d{9}$/.test(tel)) return fail('手机号格式不正确')
     if (body.userId !== undefined && member && String(body.userId) !== member.userId) return fail('无权访问该用户的数据')
-    model.state.account.complaints.push({ userId: member?.userId ?? '', adviceDetail: detail.slice(0, 2000), userTel: tel, createDate: model.stamp() })
+    model.state.account.complaints.push({ userId: member?.userId ?? '', adviceDetail: detail, userTel: tel, createDate: model.stamp() })
     return ok(null, '投诉已提交，我们会尽快处理')
   },
 })

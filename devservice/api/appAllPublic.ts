@@ -6,13 +6,11 @@ import { DEV_SMS_CODE } from '../model/seed'
 import { signedInRecord, creditSummary } from '../model/views'
 import { homeList, pageNumber, workerOrders } from '../model/lists'
 import { ownEntry } from '../model'
+import { askCode, useCode } from '../rules/smsCodes'
 import { maySeeMember, NOT_YOURS } from '../rules/access'
 import { ORDER, inState, isActiveOrder } from '../model/lifecycle'
 import { APPLY } from '../model/people'
 
-const SMS_VALID_MS = 5 * 60_000
-/** Wrong codes a phone may send before its code is void and a new one must be asked for. */
-export const SMS_MAX_WRONG = 5
 
 export default handlers({
   getType: ({ body, model }) => {
@@ -27,8 +25,8 @@ export default handlers({
   getValidCode: ({ body, model, say }) => {
     const phone = String(body.phoneNum ?? '').trim()
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
-    model.state.smsSent.set(phone, model.now().getTime())
-    model.state.smsWrong.delete(phone)
+    const refused = askCode(model, phone)
+    if (refused) return fail(refused)
     // no SMS leaves a development machine: the code is the fixed one, shown here
     say(`[stand-in] 短信验证码 ${DEV_SMS_CODE} → ${phone}`)
     return ok(null, '验证码已发送')
@@ -38,20 +36,8 @@ export default handlers({
     const phone = String(body.loginPhone ?? '').trim()
     const code = String(body.loginCode ?? '').trim()
     if (!/^1\d{10}$/.test(phone)) return fail('请输入正确的手机号')
-    const sent = model.state.smsSent.get(phone)
-    if (sent === undefined || model.now().getTime() - sent > SMS_VALID_MS) return fail('请先获取验证码')
-    if (code !== DEV_SMS_CODE) {
-      const wrong = (model.state.smsWrong.get(phone) ?? 0) + 1
-      if (wrong < SMS_MAX_WRONG) {
-        model.state.smsWrong.set(phone, wrong)
-        return fail('验证码错误')
-      }
-      model.state.smsSent.delete(phone)
-      model.state.smsWrong.delete(phone)
-      return fail('验证码错误次数过多，请重新获取验证码')
-    }
-    model.state.smsSent.delete(phone)
-    model.state.smsWrong.delete(phone)
+    const refused = useCode(model, phone, code, DEV_SMS_CODE)
+    if (refused) return fail(refused)
     const { token, member } = model.signIn(phone)
     return ok(signedInRecord(member, token), '登录成功')
   },
