@@ -2,6 +2,7 @@
 // and log after it, a recharge from the order page that unlocks a candidate, a gift for
 // points, the credit purchase and the transaction lists.
 import { test, expect, topPage } from './fixtures'
+import { doubleTap, doubleTapIntoSheet } from './payKit'
 
 test.describe('money pages at phone size', () => {
   test('an employer recharges beans from 我的 and sees the balance and the log change', async ({ page, openApp, service, shot }) => {
@@ -14,12 +15,15 @@ test.describe('money pages at phone size', () => {
     await recharge.getByTestId('rate-tile').nth(1).click()
     await expect(recharge.getByTestId('pay-amount')).toHaveText('28')
     await shot('recharge')
-    await recharge.getByTestId('recharge-pay').click()
+    const earlier = service.model.state.payments.length
+    // the second tap of a double tap lifts on the sheet's 支付失败, which ignores it
+    expect(await doubleTapIntoSheet(page, recharge.getByTestId('recharge-pay'))).toBe('payment-fail')
     const sheet = page.getByTestId('payment-sheet')
     await expect(sheet).toContainText('¥28')
     await shot('recharge-payment-sheet')
-    await sheet.getByTestId('payment-confirm').click()
+    await doubleTap(page, sheet.getByTestId('payment-confirm'))
     await expect(page.getByText('支付成功')).toBeVisible()
+    expect(service.model.state.payments.slice(earlier).map((x) => x.state)).toEqual(['paid'])
     await expect(recharge.getByTestId('fudou-balance')).toHaveText(String(before + 30))
     expect(service.model.member('10001')!.fudou).toBe(before + 30)
     await recharge.getByTestId('to-detail').click()
@@ -99,8 +103,9 @@ test.describe('money pages at phone size', () => {
     await expect(pay).toHaveAttribute('data-route', 'pages/orderB/cancel_order_pay')
     await pay.getByTestId('pay-method').filter({ hasText: '微信' }).click()
     await shot('credit-pay')
-    await pay.getByTestId('pay-confirm').click()
-    await page.getByTestId('payment-confirm').click()
+    // a double tap on the pay button opens one sheet, which stays until it is answered
+    await doubleTapIntoSheet(page, pay.getByTestId('pay-confirm'))
+    await doubleTap(page, page.getByTestId('payment-confirm'))
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mine/mine_credit')
     await expect(page.getByText('支付成功')).toBeVisible()
     await expect.poll(loads).toBe(before + 1)

@@ -3,10 +3,11 @@
 // sheet; the stand-in then holds the order as recruiting.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
-import { dayFromToday, openPublishTab, pickerSheet, turn } from './publishKit'
+import { dayFromToday, openPublishTab, pickerSheet, tapAt, turn, typeKeys } from './publishKit'
+import { doubleTap, doubleTapIntoSheet } from './payKit'
 import { pickFile, picture } from './files'
 
-/** Fills every row the checks ask for, but the work place. */
+/** Fills every row the checks ask for, but the work place and the wage. */
 async function fillForm(page: Page, p: Locator) {
   await p.getByTestId('job-type').click()
   await topPage(page).getByTestId('port-cell').filter({ hasText: /^服务员$/ }).click()
@@ -24,10 +25,7 @@ async function fillForm(page: Page, p: Locator) {
   await p.getByTestId('work-detail').click()
   await p.getByTestId('describe-input').fill('会场布置，搬运桌椅，联系13812345678')
   await p.getByTestId('describe-ok').click()
-  await p.getByTestId('headcount-0').fill('3')
-  await p.getByTestId('headcount-0').blur()
-  await p.getByTestId('wage').fill('150')
-  await p.getByTestId('wage').blur()
+  expect(await typeKeys(page, p.getByTestId('headcount-0'), '3')).toEqual(['3'])
   await p.getByTestId('traffic-10元').click()
   await p.getByTestId('payday-日结').click()
   await p.getByTestId('meal-午餐').click()
@@ -37,16 +35,22 @@ async function fillForm(page: Page, p: Locator) {
   await expect(p.getByTestId('detail-address-text')).toHaveText('2楼宴会厅')
 }
 
+/** Types the wage last, as an employer does, and taps 发布 while the wage keeps the focus. */
 async function confirmAndOpenFeePage(page: Page, p: Locator, shot: (n: string) => Promise<string>) {
-  await p.getByTestId('submit').click()
+  expect(await typeKeys(page, p.getByTestId('wage'), '150')).toEqual(['1', '15', '150'])
+  const submit = p.getByTestId('submit')
+  await submit.scrollIntoViewIfNeeded()
+  await expect(p.getByTestId('wage')).toBeFocused()
+  await tapAt(page, submit)
   const confirmation = p.getByTestId('confirmation')
   await expect(confirmation).toBeVisible()
+  await expect(confirmation).toContainText('薪资：150元/天')
   await expect(confirmation).toContainText('要求：3人、年龄不限、身高不限、体重不限')
   await expect(confirmation).toContainText('工作天数：2天')
   // the confirmation shows the texts before masking
   await expect(confirmation).toContainText('联系13812345678')
   await shot('confirmation')
-  await confirmation.getByTestId('confirm-ok').click()
+  await doubleTap(page, confirmation.getByTestId('confirm-ok'))
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderB/order_pay')
 }
 
@@ -90,13 +94,15 @@ test.describe('publish and pay', () => {
     await expect(page.getByText('请选择支付方式')).toBeVisible()
     await fee.getByTestId('pay-alipay').click()
     await shot('fee-page')
-    await fee.getByTestId('pay').click()
+    await doubleTapIntoSheet(page, fee.getByTestId('pay'))
     const paySheet = page.getByTestId('payment-sheet')
     await expect(paySheet).toContainText('支付宝')
     await expect(paySheet).toContainText('¥15')
     await shot('payment-sheet')
-    await paySheet.getByTestId('payment-confirm').click()
+    await doubleTap(page, paySheet.getByTestId('payment-confirm'))
     await expect(page.getByText('发布成功')).toBeVisible()
+    expect(service.log.filter((e) => e.key === 'doAliPayByOrderId')).toHaveLength(1)
+    expect(service.model.state.orders.filter((o) => o.workingDescribe === created.workingDescribe)).toHaveLength(1)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/menu_4')
     await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(0)
     expect(service.model.order(created.orderId)).toMatchObject({ orderStatus: '2', pre05: '1' })
@@ -145,8 +151,8 @@ test.describe('publish and pay', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderB/order_pay')
     expect(service.model.order(created.orderId)!.orderStatus).toBe('1')
 
-    await fee.getByTestId('pay').click()
-    await page.getByTestId('payment-sheet').getByTestId('payment-confirm').click()
+    await doubleTapIntoSheet(page, fee.getByTestId('pay'))
+    await doubleTap(page, page.getByTestId('payment-sheet').getByTestId('payment-confirm'))
     await expect(page.getByText('发布成功')).toBeVisible()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/menu_4')
     expect(service.model.order(created.orderId)).toMatchObject({ orderStatus: '2', pre05: '2' })

@@ -1,6 +1,7 @@
 // The unpaid-order page from the employer's orders tab, and a renewal from the development
 // fixture, each paid through the fee page and the development payment sheet.
 import { test, expect, topPage } from './fixtures'
+import { doubleTap, doubleTapIntoSheet } from './payKit'
 
 test.describe('unpaid orders and renewals', () => {
   test('an unpaid order opened from the orders tab is paid', async ({ page, openApp, service, shot }) => {
@@ -55,24 +56,30 @@ test.describe('unpaid orders and renewals', () => {
     const confirmation = form.getByTestId('confirmation')
     await expect(confirmation).toContainText(`要求：${hired.length}人`)
     await shot('renewal-confirmation')
-    await confirmation.getByTestId('confirm-ok').click()
+    const ordersBefore = service.model.state.orders.length
+    await doubleTap(page, confirmation.getByTestId('confirm-ok'))
 
     const fee = topPage(page)
     await expect(fee).toHaveAttribute('data-route', 'pages/orderB/order_pay')
-    // opened without fee, headcount and city: nothing in their place
-    await expect(fee.getByTestId('fee')).toHaveText('')
-    await expect(fee.getByTestId('headcount')).toHaveCount(0)
-    await shot('renewal-fee-page')
     const renewed = service.model.state.orders.at(-1)!
+    expect(service.model.state.orders).toHaveLength(ordersBefore + 1)
     expect(renewed).toMatchObject({ orderStatus: '1', orderNumber: hired.length, linkmanPhone: '16612345678' })
-    expect(renewed.jobServiceFee).toBe(service.model.cityFee(renewed.orderAddressCity) * hired.length)
+    const perPerson = service.model.cityFee(renewed.orderAddressCity)
+    expect(renewed.jobServiceFee).toBe(perPerson * hired.length)
+    // the sum to pay shows before paying, with the headcount and the city's fee
+    await expect(fee.getByTestId('fee')).toHaveText(`¥${renewed.jobServiceFee}`)
+    await expect(fee.getByTestId('headcount')).toHaveText(`招聘总人数：${hired.length}人`)
+    await expect(fee.getByTestId('per-person')).toContainText(`单人费用：${perPerson}元 / 人`)
+    await shot('renewal-fee-page')
     const body = service.log.filter((e) => e.key === 'renewal').at(-1)!.body as Record<string, unknown>
     expect(body).toMatchObject({ orderId: 'O2004', applicationIds: hired.join(','), renewalOrder: '1' })
 
     await fee.getByTestId('pay-wxpay').click()
-    await fee.getByTestId('pay').click()
-    await page.getByTestId('payment-sheet').getByTestId('payment-confirm').click()
+    await doubleTapIntoSheet(page, fee.getByTestId('pay'))
+    await expect(page.getByTestId('payment-sheet')).toContainText(`¥${renewed.jobServiceFee}`)
+    await doubleTap(page, page.getByTestId('payment-sheet').getByTestId('payment-confirm'))
     await expect(page.getByText('发布成功')).toBeVisible()
+    expect(service.log.filter((e) => e.key === 'weixinPay')).toHaveLength(1)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/menu_4')
     expect(service.model.order(renewed.orderId)!.orderStatus).toBe('2')
   })

@@ -119,3 +119,16 @@ export async function turnWheel(page: Page, sheet: Locator, wheel: Locator, item
     left -= up ? n : -n
   }
 }
+
+/** A finger that goes down at `at`, stays while `meanwhile` runs, then lifts there. */
+export async function holdWhile(page: Page, at: Point, meanwhile: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page)
+  const point = [{ x: at.x, y: at.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+  try {
+    await meanwhile()
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+}

@@ -136,7 +136,8 @@ export default handlers({
     if (!ids.length || ids.some((id) => !hired.has(id))) return fail('续约人员不在原订单中')
     if (String(ids.length) !== String(ctx.body.orderNumber)) return fail('续约人数与所选人员不符')
     const o = createOrder(ctx, me, ctx.body, 'renewal')
-    return 'orderId' in o ? ok({ orderId: o.orderId }, '续约订单创建成功') : o
+    // the fee rides along so the employer sees the sum before paying
+    return 'orderId' in o ? ok({ orderId: o.orderId, jobServiceFee: o.jobServiceFee }, '续约订单创建成功') : o
   },
 
   mapList: ({ query, body }) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterPress, lastPressTime } from './press'
+import { afterPress } from './press'
 
 afterEach(() => vi.useRealTimers())
 
@@ -33,13 +33,5 @@ describe('the press under way', () => {
     send(end)
     vi.advanceTimersByTime(301)
     expect(fn).toHaveBeenCalledOnce()
-  })
-
-  it('remembers when the latest press went down', () => {
-    const before = lastPressTime()
-    send('pointerdown')
-    send('pointercancel')
-    expect(lastPressTime()).toBeGreaterThanOrEqual(before)
-    expect(Number.isFinite(lastPressTime())).toBe(true)
   })
 })

@@ -10,7 +10,6 @@ let installed = false
 let pressing = false
 let liftTimer: ReturnType<typeof setTimeout> | undefined
 let waiting: (() => void)[] = []
-let lastPressAt = -Infinity
 
 function settle() {
   pressing = false
@@ -27,9 +26,8 @@ function install() {
   const opts = { capture: true, passive: true }
   window.addEventListener(
     'pointerdown',
-    (e) => {
+    () => {
       pressing = true
-      lastPressAt = e.timeStamp
       clearTimeout(liftTimer)
     },
     opts,
@@ -57,9 +55,4 @@ export function afterPress(fn: () => void): void {
   install()
   if (pressing) waiting.push(fn)
   else fn()
-}
-
-/** The event time stamp of the latest press that went down (-Infinity before any). */
-export function lastPressTime(): number {
-  return lastPressAt
 }

@@ -67,6 +67,19 @@ describe('fee payment page: what it shows', () => {
     expect(app.page().text()).not.toMatch(/NaN|undefined/)
   })
 
+  it.each([
+    ['refused', () => refuse(500, '城市未开通')],
+    ['unanswered', () => networkFailure()],
+    ['answered empty', () => ok([])],
+  ])('shows 0 as the per-person fee when its lookup is %s', async (_n, reply) => {
+    const app = await openFeePage(query, (s) => {
+      lookups(s)
+      s.on('getType', (b) => (b.type === 'SERVICE_FEE_CITY' ? reply() : ok([])))
+    })
+    expect(tid(app, 'per-person').text()).toBe('单人费用：0元 / 人（限时优惠）')
+    expect(tid(app, 'fee').text()).toBe('¥7.5')
+  })
+
   it('leaves the cash-back at 0 when the reply names neither amount', async () => {
     const app = await openFeePage(query, (s) => s.on('getType', (b) => (b.type === 'EVALUATION_REFUND' ? ok([{ code: 'x', name: '', description: '9' }]) : ok([{ code: '5', name: '' }]))))
     expect(tid(app, 'rules').text()).toContain('返0元/人和0福豆/人。')

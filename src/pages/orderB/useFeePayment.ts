@@ -77,8 +77,12 @@ export function useFeePayment() {
     s.orderNumber = queryFigure(q.orderNumber)
     s.serviceMoney = queryFigure(q.serviceMoney)
     s.orderAddressCity = typeof q.orderAddressCity === 'string' ? q.orderAddressCity : ''
-    // without a city there is no fee of a city to show (the renewal opens the page so)
-    if (s.orderAddressCity) void lookUpFee()
+    // without a city there is no fee of a city to show; with one, 0 stands until the
+    // lookup answers and stays when it is refused
+    if (s.orderAddressCity) {
+      s.onlyServiceMoney = 0
+      void lookUpFee()
+    }
     void lookUpCashBack()
   })
 

@@ -82,8 +82,19 @@ describe('renewal form', () => {
     const body = app.service.callsTo('renewal')[0]!.body
     expect(body).toMatchObject({ orderId: 'O2004', applicationIds: '20001,20005', orderNumber: '2', renewalOrder: '1', recruitDescribe: '传菜，电话138****5678' })
     expect(app.route()).toBe('pages/orderB/order_pay')
-    expect(app.history.currentHash()).toContain('order_pay?payMoney=600&orderId=O901&orderType=101')
+    expect(app.history.currentHash()).toContain('order_pay?payMoney=600&orderId=O901&orderType=101&orderNumber=2&orderAddressCity=')
     expect(app.storage.get('workDetail')).toBe('传菜，电话138****5678')
+  })
+
+  it('hands the fee page the fee the service answered, so the sum shows before paying', async () => {
+    const app = await openRenewal({ service: (s) => s.on('renewal', () => ok({ orderId: 'O902', jobServiceFee: 10 })) })
+    await tap(app, 'submit')
+    await tap(app, 'confirm-ok')
+    await app.flush()
+    expect(app.route()).toBe('pages/orderB/order_pay')
+    expect(app.history.currentHash()).toMatch(/orderId=O902&orderType=101&orderNumber=2&serviceMoney=10&orderAddressCity=/)
+    expect(app.page().find('[data-testid="fee"]').text()).toBe('¥10')
+    expect(app.page().find('[data-testid="headcount"]').text()).toBe('招聘总人数：2人')
   })
 
   it('shows the service’s words for a refusal and leaves the cache', async () => {

@@ -182,3 +182,25 @@ export function maskTexts(f: Pick<RenewalFields, 'welfare' | 'workDetail'>) {
   f.welfare = f.welfare === Placeholder.welfare ? f.welfare : maskDigitRun(f.welfare)
   f.workDetail = maskDigitRun(f.workDetail)
 }
+
+/**
+ * The fee page's query after a renewal: the wage total, the new order and its job type,
+ * then what lets the page show the sum before paying: the headcount, the fee when the
+ * service answered one, and the city for its per-person fee.
+ */
+export function renewalFeeQuery(
+  f: Pick<RenewalFields, 'typePublicId' | 'applyNum0' | 'addressCityname'>,
+  payMoney: unknown,
+  orderId: string | number,
+  fee: unknown,
+) {
+  const figure = typeof fee === 'number' || (typeof fee === 'string' && fee.trim() !== '') ? Number(fee) : NaN
+  return {
+    payMoney: String(payMoney),
+    orderId: String(orderId),
+    orderType: f.typePublicId,
+    orderNumber: f.applyNum0,
+    serviceMoney: Number.isFinite(figure) ? String(figure) : undefined,
+    orderAddressCity: f.addressCityname || undefined,
+  }
+}

@@ -26,13 +26,13 @@ import {
   segmentText,
   verifyPromptRow,
 } from './publishRules'
-import { maskTexts, prefill, renewalBody, renewalChecks, renewalTotal } from './renewalRules'
+import { maskTexts, prefill, renewalBody, renewalChecks, renewalFeeQuery, renewalTotal } from './renewalRules'
 import { MAP_PAGE, PROFILE_EDITOR } from './usePublishForm'
 
 declare module '@/common/serviceTypes' {
   interface ServiceTypes {
     /** the body of renewalRules.ts, keys in the service's order */
-    renewal: { body: Record<string, unknown>; reply: { orderId?: unknown } | null }
+    renewal: { body: Record<string, unknown>; reply: { orderId?: unknown; jobServiceFee?: unknown } | null }
   }
 }
 
@@ -270,7 +270,7 @@ export function useRenewalForm() {
       cache.put(CacheKeys.port_continue_name, '')
       cache.put(CacheKeys.workDetail, f.workDetail)
       cache.put(CacheKeys.businessAddress, f.businessAddress)
-      void navigateTo(pageUrl('feePayment', { payMoney: String(body.payMoney), orderId: String(orderId), orderType: f.typePublicId }))
+      void navigateTo(pageUrl('feePayment', renewalFeeQuery(f, body.payMoney, orderId, r.data?.jobServiceFee)))
     } finally {
       sending = false
     }
