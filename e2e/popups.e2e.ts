@@ -9,6 +9,8 @@ const events = (page: Page) => topPage(page).getByTestId('events')
 /** Taps the mask at the left edge, away from every box. */
 async function tapMask(page: Page) {
   await page.mouse.click(8, 120)
+  // a closed popup catches the rest of a double tap for a moment
+  await expect(page.getByTestId('popup-catch')).toHaveCount(0)
 }
 
 /** Closes as the gallery's parents do: close mark, mask, or the content's own control. */
@@ -123,6 +125,7 @@ test.describe('modal popup family at phone size', () => {
     expect(await scrolled()).toBe(0)
     // with no popup the same swipe scrolls the page
     await topPage(page).locator('[data-testid="popup-close"]:visible').click()
+    await expect(page.getByTestId('popup-catch')).toHaveCount(0)
     await touchDrag(page, { x: 200, y: 600 }, { x: 200, y: 200 })
     await expect.poll(scrolled).toBeGreaterThan(0)
   })

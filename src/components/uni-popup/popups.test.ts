@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import uniPopup from './uniPopup.vue'
@@ -60,6 +60,23 @@ describe.each(members)('%s', (name, component, maskEvents, stopsBoxMoves) => {
     await w.setProps({ show: false })
     expect([shown(mask), shown(box)]).toEqual([false, false])
     w.unmount()
+  })
+
+  it('closed by a tap on itself, catches taps over the page for the length of a double tap', async () => {
+    vi.useFakeTimers()
+    const w = mountPopup(component)
+    await w.find('.content').trigger('click')
+    await w.setProps({ show: false })
+    expect(w.find('[data-testid="popup-catch"]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(350)
+    expect(w.find('[data-testid="popup-catch"]').exists()).toBe(false)
+    // closed from elsewhere (a timer, the page), nothing lingers
+    await w.setProps({ show: true })
+    await vi.advanceTimersByTimeAsync(400)
+    await w.setProps({ show: false })
+    expect(w.find('[data-testid="popup-catch"]').exists()).toBe(false)
+    w.unmount()
+    vi.useRealTimers()
   })
 
   it('a centred box in insert mode has a close mark that emits hidePopup', async () => {
