@@ -2,6 +2,7 @@
 // fixture, each paid through the fee page and the development payment sheet.
 import { test, expect, topPage } from './fixtures'
 import { doubleTap, doubleTapIntoSheet } from './payKit'
+import { dayFromToday } from './publishKit'
 
 test.describe('unpaid orders and renewals', () => {
   test('an unpaid order opened from the orders tab is paid', async ({ page, openApp, service, shot }) => {
@@ -42,6 +43,14 @@ test.describe('unpaid orders and renewals', () => {
     await expect(form.getByTestId('job-type')).toContainText(earlier.orderTypeStr)
     await expect(form.getByTestId('segment-one')).toContainText(earlier.workingTimeStart)
     await shot('renewal-form')
+
+    // the earlier order's days are over: the renewal runs from tomorrow
+    await form.getByTestId('work-day').click()
+    const cal = form.locator('.lan-calendar__sheet')
+    await cal.locator(`[data-date="${await dayFromToday(page, 1)}"]`).click()
+    await cal.locator(`[data-date="${await dayFromToday(page, 2)}"]`).click()
+    await cal.getByTestId('calendar-confirm').click()
+    await expect(form.getByTestId('work-day')).toContainText(await dayFromToday(page, 1))
 
     // a new description and a 16x contact phone
     await form.getByTestId('work-detail').click()
