@@ -99,7 +99,8 @@ const table = {
     '提现',
   ),
   workerTransactions: route('pages/mine/mine_main/mine_main_balance_main/mine_main_balance_main', [], '交易明细', PULL),
-  workerPoints: route('pages/mine/mine_main/mine_main_point_main/mine_main_point_main', [], '', DARK_BAR),
+  // white on the dark bar: a black arrow on #4C566A cannot be made out
+  workerPoints: route('pages/mine/mine_main/mine_main_point_main/mine_main_point_main', [], '', DARK_BAR_WHITE),
   credit: route('pages/mine/mine_credit', ['userId?'], '信用分明细', PULL),
   inviteRevenue: route('pages/mineA/mineA_main/mineA_main_balance_main/mineA_profit', [], '', NO_BAR, PULL, DARK_BAR),
   employerPoints: route('pages/mineA/mineA_main/mineA_main_points_main/mineA_main_points_main', [], '', PULL, DARK_BAR_WHITE),

@@ -64,6 +64,8 @@ describe('the wage cash-out page', () => {
     const app = await openOver('/pages/orderB/order_cash?orderId=O1007', { order: mine(), platform: 'android' })
     expect(byId(app, 'cash-amount').text()).toBe('¥300')
     expect(byId(app, 'cash-target').text()).toBe('支付宝')
+    expect(byId(app, 'cash-note').text()).toBe('雇主使用支付宝方式支付您的薪金')
+    expect(byId(app, 'cash-note').find('img').attributes('src')).toMatch(/\/static\/img\/red-tishi\.png$/)
     await byId(app, 'cash-confirm').trigger('click')
     await app.flush()
     const opened = app.native.calls('system', 'openAppUrl')[0]!.args

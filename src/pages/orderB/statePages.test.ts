@@ -143,6 +143,8 @@ describe('the finished order page', () => {
     expect(byId(app, 'evaluation').text()).toContain('很好')
     expect(byId(app, 'statements-time').text()).toBe('结算时间:2021.06.01 18:30')
     expect(byId(app, 'chat-bar').exists()).toBe(true)
+    const icons = byId(app, 'chat-bar').findAll('img').map((i) => i.attributes('src'))
+    expect(icons).toEqual([expect.stringMatching(/\/static\/img\/chat_im\.png$/), expect.stringMatching(/\/static\/img\/group_chat\.png$/)])
   })
 
   it('shows another worker’s entry read-only, the body still carrying the signed-in member', async () => {
