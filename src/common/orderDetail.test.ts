@@ -206,4 +206,21 @@ describe('a record as it arrives', () => {
     expect(normalizeOrderDetail('')).toBeNull()
     expect(normalizeOrderDetail({ message: 'x' })).toBeNull()
   })
+
+  it('drops the entries of its lists that are not records', () => {
+    const person = { userId: '20001', memberInfo: { userName: '李明' } }
+    const o = normalizeOrderDetail({
+      orderId: 'O1',
+      applicantList: [null, person, 'x', [person]],
+      candidateList: [person, undefined, 7],
+      orderCancelMemberInfoList: [null],
+      requirementList: [null, { sex: 0 }],
+    })
+    expect(o).toMatchObject({
+      applicantList: [person],
+      candidateList: [person],
+      orderCancelMemberInfoList: [],
+      requirementList: [{ sex: 0 }],
+    })
+  })
 })

@@ -359,12 +359,17 @@ export function orderShareLink(baseUrl: string, orderId: unknown): string {
   return `${baseUrl}app/h5/index.html#/pages/orderB/orderInfoH5?orderId=${encodeURIComponent(textOf(orderId))}`
 }
 
-/** Fills the lists a record must carry, so pages can walk them unguarded. */
+const isRecord = (v: unknown): v is object => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * Fills the lists a record must carry and drops their entries that are not records (a
+ * null among the people), so pages can walk them unguarded.
+ */
 export function normalizeOrderDetail(data: unknown): OrderDetail | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  if (!isRecord(data)) return null
   const o = data as Partial<OrderDetail>
   if (blank(o.orderId)) return null
-  const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v : [])
+  const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v.filter(isRecord) : [])
   return {
     ...(o as OrderDetail),
     requirementList: list(o.requirementList),

@@ -7,7 +7,7 @@ import timeRangePicker from '@/components/range-picker/timeRangePicker.vue'
 import heightRangePicker from '@/components/range-picker/heightRangePicker.vue'
 import calendar from '@/components/calendar/calendar.vue'
 import { openPage, type Harness } from '../../../tests/harness'
-import { ok, refuse, type FakeService } from '../../../tests/fakeService'
+import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
 import publishPage from './publish.vue'
 
 const employer = {
@@ -205,6 +205,29 @@ describe('publish form: history drawer', () => {
     await app.flush()
     expect(app.toasts()).toContain('记录不存在')
     expect(entries(app)).toHaveLength(1)
+  })
+})
+
+describe('publish form: a history load that fails', () => {
+  it.each([
+    ['refused', () => refuse(500, '查询失败'), []],
+    [
+      'unanswered',
+      () => {
+        throw networkFailure()
+      },
+      ['网络连接异常，请稍后重试'],
+    ],
+  ])('%s after a sign-in leaves the open list as it was, with the toasts %j', async (_n, reply, toasts) => {
+    let calls = 0
+    const app = await openForm({ service: (s) => s.on('qryHistoryInput', () => (++calls === 1 ? ok(history()) : reply())) })
+    await tap(app, 'history-detail')
+    expect(entries(app)).toHaveLength(1)
+    $emit('update')
+    await app.flush()
+    expect(calls).toBe(2)
+    expect(entries(app)).toHaveLength(1)
+    expect(app.toasts()).toEqual(toasts)
   })
 })
 

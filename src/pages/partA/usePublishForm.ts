@@ -233,7 +233,8 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
   }
 
   async function qryHistoryInput() {
-    const r = await callService('qryHistoryInput', { userId: storedMember()?.userId })
+    // a refusal leaves the lists as they were, silently; no answer still says so
+    const r = await callService('qryHistoryInput', { userId: storedMember()?.userId }, { failureText: false })
     if (r.status !== 'done') return
     f.historyDataObj = r.data ?? {}
     if (f.historyDataType) f.historyData = shownList(f.historyDataType, f.historyDataObj)
