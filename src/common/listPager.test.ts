@@ -26,6 +26,22 @@ describe('list paging', () => {
     expect(p.state).toMatchObject({ status: 'noMore', hasRows: false })
   })
 
+  it.each([
+    ['keeps', true, 3, true],
+    ['clears', false, 0, false],
+  ])('a reload to an empty first page %s the rows shown before when so built', (_how, keep, left, hasRows) => {
+    const p = new ListPager<{ id: number }>(10, { keepRowsOnEmptyReload: keep })
+    p.succeed(p.begin()!, { records: rows(3) })
+    p.restart({ status: 'more' })
+    p.succeed(p.begin()!, { records: [] })
+    expect(p.state.list).toHaveLength(left)
+    expect(p.state).toMatchObject({ status: 'noMore', hasRows })
+    // a reload that brings rows still starts the list over
+    p.restart({ status: 'more' })
+    p.succeed(p.begin()!, { records: rows(2, 50) })
+    expect(p.state.list.map((r) => r.id)).toEqual([50, 51])
+  })
+
   it('replaces the list when the service answers page 1 to a later page', () => {
     const p = new ListPager<{ id: number }>()
     p.succeed(p.begin()!, { records: rows(10), createdate: 'S1' })

@@ -37,11 +37,19 @@ export interface PageTicket {
   readonly createdate: string
 }
 
+export interface PagerOptions {
+  /** An empty first page marks the list complete and keeps the rows shown before. */
+  keepRowsOnEmptyReload?: boolean
+}
+
 export class ListPager<T> {
   readonly state: PagerState<T>
   private generation = 0
 
-  constructor(private readonly pageSize = PAGE_SIZE) {
+  constructor(
+    private readonly pageSize = PAGE_SIZE,
+    private readonly options: PagerOptions = {},
+  ) {
     this.state = reactive({ list: [], status: 'more', pageNo: 1, createdate: '', hasRows: true }) as PagerState<T>
   }
 
@@ -101,7 +109,7 @@ export class ListPager<T> {
     }
     const startsOver = t.page === 1 || String(reply.current ?? '') === '1'
     if (startsOver) {
-      s.list = []
+      if (entries.length || !this.options.keepRowsOnEmptyReload) s.list = []
       if (typeof reply.createdate === 'string') s.createdate = reply.createdate
     }
     // paging goes by what the service sent, dropped entries included
@@ -114,7 +122,7 @@ export class ListPager<T> {
         s.pageNo = t.page + 1
       }
     } else {
-      s.hasRows = t.page !== 1
+      s.hasRows = s.list.length > 0 || t.page !== 1
       s.status = 'noMore'
     }
     return 'applied'

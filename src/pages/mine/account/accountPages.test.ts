@@ -115,6 +115,40 @@ describe('我的 tabs', () => {
   })
 })
 
+describe('lists reloaded by a pull-down', () => {
+  const txn = (n: number) => Array.from({ length: n }, (_, i) => ({ item1PayMoney: 10 + i, pre04: '15', main_order_id: `O${i}`, createDate: '2024-05-03' }))
+  const credit = (n: number) => ok({ credit: 88, pageList: { records: Array.from({ length: n }, (_, i) => ({ creditString: `记录${i}`, credit: '+1' })) } })
+  const pullDown = async (app: Harness) => {
+    const { topPage } = await import('@/runtime')
+    topPage()!.hooks.emit('pullDownRefresh')
+    await app.flush()
+  }
+
+  it.each([
+    ['the worker transactions', '/pages/mine/mine_main/mine_main_balance_main/mine_main_balance_main', 'transactionDetailsB', () => ok(txn(3)), () => ok([]), 'txn-row', 'txn-empty'],
+    ['the credit history', '/pages/mine/mine_credit', 'getCredit', () => credit(3), () => credit(0), 'credit-row', 'credit-empty'],
+  ] as const)('%s keep the rows shown when the reload brings an empty first page', async (_list, route, key, first, empty, row, emptyView) => {
+    const app = await openTab(route, { loginData: worker }, (a) => a.service.once(key, first))
+    expect(app.page().findAll(`[data-testid="${row}"]`)).toHaveLength(3)
+    app.service.on(key, empty)
+    await pullDown(app)
+    expect(app.service.callsTo(key).at(-1)!.body).toMatchObject(key === 'getCredit' ? { pageNo: 1 } : { pageIndex: '1' })
+    expect(app.page().findAll(`[data-testid="${row}"]`)).toHaveLength(3)
+    expect(el(app, emptyView).exists()).toBe(false)
+    expect(app.page().text()).toContain('已经到底了~~')
+  })
+
+  it('the employer transactions still empty the list on a pull-down', async () => {
+    const app = await openTab('/pages/mineA/mineA_main/mineA_main_balance_main/mineA_main_balance_main', { loginData: worker }, (a) =>
+      a.service.once('myBalanceList', () => ok({ records: [{ orderId: 'O1', pre04: '1', payMoney: 5, createDate: '2024-05-03' }] })),
+    )
+    expect(app.page().findAll('[data-testid="balance-row"]')).toHaveLength(1)
+    await pullDown(app)
+    expect(app.page().findAll('[data-testid="balance-row"]')).toHaveLength(0)
+    expect(app.page().text()).toContain('暂无交易明细')
+  })
+})
+
 describe('credit page', () => {
   const rows = (n: number, from = 0) =>
     Array.from({ length: n }, (_, i) => ({ creditString: `记录${from + i}`, credit: '+1', upTime: '2024-05-03 08:30:00' }))
