@@ -64,7 +64,7 @@ describe('the service clock', () => {
     later(0.6)
     model.runClock()
     expect(o).toMatchObject({ orderStatus: ORDER.evaluating, evaluateDeadline: `${addDays(ymd(T0), 3)} 18:00:00` })
-    expect(o.applicants[0]!.payMoneyTotal).toBe(170)
+    expect(o.applicants[0]).toMatchObject({ payMoneyTotal: 170, payMoneyStart: 150 })
   })
 
   it('moves an order through every state it passed while the clock jumped', () => {

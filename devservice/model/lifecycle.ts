@@ -125,7 +125,11 @@ const MOVES: Moves = {
     apply(model, o) {
       o.orderStatus = ORDER.evaluating
       const wage = wagePerPerson(o)
-      for (const a of hired(o)) if (a.payMoneyTotal === '') a.payMoneyTotal = cents(wage + (Number(a.bonus) || 0))
+      // what each is due, and what the settlement pays unless the employer evaluates otherwise
+      for (const a of hired(o)) {
+        if (a.payMoneyTotal === '') a.payMoneyTotal = cents(wage + (Number(a.bonus) || 0))
+        if (a.payMoneyStart === '') a.payMoneyStart = cents(wage)
+      }
       // the period counts from the end of the work, or from now when the work ended early
       const ended = Math.min(endOf(o), model.now().getTime())
       o.evaluateDeadline = dateTime(new Date(ended + EVALUATION_HOURS * 3_600_000))
