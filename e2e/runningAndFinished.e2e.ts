@@ -57,3 +57,42 @@ test.describe('running and finished orders', () => {
     await shot('record')
   })
 })
+
+test.describe('running order cards', () => {
+  test('a hired card has 单聊 at its foot; a card the employer removed says 商家删除 in red at its right', async ({ page, openApp, service, shot }) => {
+    service.model.order('O2002')!.cancelled[0]!.isCancelOrderA = 1
+    const leftUser = service.model.order('O2002')!.cancelled[0]!.userId
+    await openEmployerOrder(page, openApp, '进行中', 'O2002')
+    const p = topPage(page)
+    const row = (user: string) => p.locator(`[data-testid="person-row"][data-user="${user}"]`)
+    const box = async (l: ReturnType<typeof p.locator>) => (await l.boundingBox())!
+
+    const hired = row('20001')
+    await expect(hired.getByTestId('row-chat')).toBeVisible()
+    const chat = await box(hired.getByTestId('row-chat'))
+    const line = await box(hired.getByTestId('row-line'))
+    const credit = await box(hired.getByTestId('row-credit'))
+    const card = await box(hired)
+    // below the person line, on the credit line, at the card's right
+    expect(chat.y).toBeGreaterThanOrEqual(line.y + line.height)
+    expect(chat.y + chat.height / 2).toBeGreaterThan(credit.y)
+    expect(chat.y + chat.height / 2).toBeLessThan(credit.y + credit.height + chat.height)
+    expect(card.x + card.width - (chat.x + chat.width)).toBeLessThan(30)
+    // the waiting cards keep theirs beside the name
+    const waiting = p.locator('[data-testid="person-row"][data-kind="waiting"]').first()
+    const wChat = await box(waiting.getByTestId('row-chat'))
+    expect(wChat.y).toBeLessThan((await box(waiting.getByTestId('row-line'))).y + 1)
+
+    const left = row(leftUser)
+    await left.scrollIntoViewIfNeeded()
+    const mark = left.getByTestId('row-removed')
+    await expect(mark).toHaveText('商家删除')
+    await expect(mark).toHaveCSS('color', 'rgb(235, 86, 86)')
+    const m = await box(mark)
+    const leftCard = await box(left)
+    const name = await box(left.getByTestId('row-name'))
+    expect(leftCard.x + leftCard.width - (m.x + m.width)).toBeLessThan(30)
+    expect(m.x).toBeGreaterThan(name.x + name.width + 40)
+    await shot('cards')
+  })
+})

@@ -64,7 +64,7 @@ describe('recruiting order: rows by the order’s and the people’s states', ()
     const app = await openRecruiting(recruiting({ workingTimeAll: 12, pre02: 8, applicantList: [hiredEntry('20005', { memberInfo: person('20005', { birthday: `${new Date().getFullYear()}-01-01` }) })] }))
     expect(byTest(app, 'order-state').text()).toBe('招募中')
     expect(byTest(app, 'order-summary').text()).toContain('每天1.5小时')
-    expect(row(app, '20005').find('[data-testid="row-line"]').text()).toBe('女、165cm、50kg')
+    expect(row(app, '20005').find('[data-testid="row-line"]').text()).toBe('女 165cm、50kg')
     expect(row(app, '20010').find('[data-testid="row-remove"]').exists()).toBe(true)
     expect(row(app, '20007').text()).toContain('商家删除')
     expect(byTest(app, 'roster-head').exists()).toBe(true)
@@ -151,6 +151,26 @@ describe('recruiting order: unlocking and hiring', () => {
     expect(app.service.lastBody('candidatereplaceapply')).toEqual({ orderId: 'O1', candidateId: '20009' })
     expect(app.service.callsTo('getOrderInfo')).toHaveLength(2)
     expect(visible(app, 'hire-notice')).toBe(false)
+  })
+
+  it.each([
+    ['every part', { sexStr: '男', birthday: '1994-03-02', height: 182, weight: 62 }, /^男 \d+岁、182cm、62kg$/],
+    ['no sex', { sexStr: '', birthday: '1994-03-02', height: 182, weight: 62 }, /^\d+岁、182cm、62kg$/],
+    ['no height', { sexStr: '男', birthday: '1994-03-02', height: 0, weight: 62 }, /^男 \d+岁、62kg$/],
+  ])('sets the sex apart by a blank in the info line of every row and of the chooser (%s)', async (_n, who, line) => {
+    const hired = hiredEntry('20005', { memberInfo: person('20005', who) })
+    const app = await openRecruiting(
+      recruiting({
+        applicantList: [hired],
+        candidateList: [waitingEntry('20009', { gainMemberInfoWay: '1', memberInfo: person('20009', who) })],
+        orderCancelMemberInfoList: [leftEntry('20007', { memberInfo: person('20007', { ...who, age: 32 }) })],
+      }),
+      (s) => s.on('replacedapplylist', () => ok([hiredEntry('20006', { memberInfo: person('20006', { ...who, age: 32 }) })])),
+    )
+    for (const id of ['20005', '20009', '20007']) expect(row(app, id).find('[data-testid="row-line"]').text()).toMatch(line)
+    await tap(app, row(app, '20009').find('[data-testid="row-hire"]'))
+    await tap(app, byTest(app, 'hire-yes'))
+    expect(app.page().find('[data-testid="replace-row"]').text()).toMatch(new RegExp(line.source.slice(1, -1)))
   })
 
   it('replaces a hired person chosen in the chooser, then reloads a second later', async () => {

@@ -67,10 +67,13 @@ export async function addToBlacklist(merchantUserId: unknown, jobseekerUserId: u
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && !(v === 0 || v === '0')
 
-/** "女、23岁、165cm、50kg": every part (`all`), or only those whose value is set and not 0. */
-export function personLine(m: EntryMember | undefined, all = false): string {
+/**
+ * "女、23岁、165cm、50kg": every part (`all`), or only those whose value is set and not 0.
+ * The recruiting page sets the sex off with a blank instead ("男 32岁、182cm、62kg").
+ */
+export function personLine(m: EntryMember | undefined, all = false, afterSex: '、' | ' ' = '、'): string {
   const parts: [unknown, string][] = [
-    [m?.sexStr, '、'],
+    [m?.sexStr, afterSex],
     [m?.age, '岁、'],
     [m?.height, 'cm、'],
     [m?.weight, 'kg'],

@@ -86,6 +86,16 @@ describe('renewal form', () => {
     expect(app.storage.get('workDetail')).toBe('传菜，电话138****5678')
   })
 
+  it('shows height and weight bounds held as bare numbers without a unit in the confirmation', async () => {
+    const bare = renewalDraft({
+      ...orderData,
+      requirementList: [{ sex: 0, pre01: 3, userAgeMin: '18', userAgeMax: '35', userHeightMin: '160', userHeightMax: '175', userWeightMin: '50', userWeightMax: '' }] as RenewalDraft['requirementList'],
+    })
+    const app = await openRenewal({ storage: { orderData: bare } })
+    await tap(app, 'submit')
+    expect(tid(app, 'confirmation').text()).toContain('要求：2人、18-35岁、160-175、50以上')
+  })
+
   it('hands the fee page the fee the service answered, so the sum shows before paying', async () => {
     const app = await openRenewal({ service: (s) => s.on('renewal', () => ok({ orderId: 'O902', jobServiceFee: 10 })) })
     await tap(app, 'submit')

@@ -100,8 +100,22 @@ export function publishChecks(f: PublishFigures, member: SignedInMember | null, 
   return { kind: 'pass', applyText }
 }
 
-function blockText(count: string, b: Bounds): string {
-  return `${count}人、${rangeText('age', ...b.age)}、${rangeText('height', ...b.height)}、${rangeText('weight', ...b.weight)}`
+const noBound = (v: string) => v === NO_LIMIT || v === ''
+
+/**
+ * A height or weight part of the summary: the bounds as they stand, so a bare number from
+ * an earlier order shows without a unit ("160-175", "50以上") and a picker label with it.
+ */
+function measurePart(kind: 'height' | 'weight', lower: string, upper: string): string {
+  if (noBound(lower) && noBound(upper)) return kind === 'height' ? '身高不限' : '体重不限'
+  if (noBound(lower)) return `${upper}以下`
+  if (noBound(upper)) return `${lower}以上`
+  return `${lower.replace(kind === 'height' ? /cm$/ : /kg$/, '')}-${upper}`
+}
+
+/** One block of the summary: "3人、18-35岁、身高不限、60kg以下". */
+export function blockText(count: string, b: Bounds): string {
+  return `${count}人、${rangeText('age', ...b.age)}、${measurePart('height', ...b.height)}、${measurePart('weight', ...b.weight)}`
 }
 
 const countGiven = (v: string) => v !== '' && v !== '0'

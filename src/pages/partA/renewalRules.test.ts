@@ -3,7 +3,7 @@ import { buildRenewalDraft } from '@/common/renewalDraft'
 import type { OrderDetail } from '@/common/orderDetail'
 import { renewalDraft as draft } from '../../../tests/renewalTestKit'
 import { judgeSegments } from './publishRules'
-import { prefill, renewalBody, renewalChecks, renewalTotal, type RenewalFields } from './renewalRules'
+import { prefill, renewalBody, renewalChecks, renewalSummary, renewalTotal, type RenewalFields } from './renewalRules'
 
 describe('the renewal draft', () => {
   it('holds the minutes of one day, the ticked workers and their count', () => {
@@ -102,5 +102,18 @@ describe('the renewal body', () => {
 
   it('multiplies a wage with decimals in the total', () => {
     expect(renewalTotal({ moneyFlag: '0', workDuringDay: 2, timeAll: 240, workMoney: '150.5', applyNum0: '2' })).toBe(602)
+  })
+})
+
+describe('the renewal’s 要求 line', () => {
+  const bounds = (height: [string, string], weight: [string, string]) => ({ age: ['不限', '不限'] as [string, string], height, weight })
+  it.each([
+    ['bare numbers both ends', ['160', '175'], ['50', '60'], '2人、年龄不限、160-175、50-60'],
+    ['a bare lower bound only', ['160', '不限'], ['50', '不限'], '2人、年龄不限、160以上、50以上'],
+    ['a bare upper bound only', ['不限', '175'], ['不限', '60'], '2人、年龄不限、175以下、60以下'],
+    ['labels with units', ['160cm', '175cm'], ['50kg', '不限'], '2人、年龄不限、160-175cm、50kg以上'],
+    ['no bounds', ['不限', '不限'], ['', ''], '2人、年龄不限、身高不限、体重不限'],
+  ] as const)('%s', (_n, height, weight, line) => {
+    expect(renewalSummary({ applyNum0: '2', bounds: bounds([...height], [...weight]) })).toBe(line)
   })
 })

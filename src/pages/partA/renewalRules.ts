@@ -4,8 +4,8 @@
 import type { RenewalDraft } from '@/common/renewalDraft'
 import type { SignedInMember } from '@/common/records'
 import { Placeholder } from './publishDraft'
-import { NO_LIMIT, emptySegment, rangeText, wholeNumber, type Segment } from './publishRules'
-import { maskDigitRun, passesLicence, segmentFields } from './publishSubmit'
+import { NO_LIMIT, emptySegment, wholeNumber, type Segment } from './publishRules'
+import { blockText, maskDigitRun, passesLicence, segmentFields } from './publishSubmit'
 
 export interface RenewalFields {
   typePublicId: string
@@ -101,8 +101,7 @@ export function renewalTotal(f: Pick<RenewalFields, 'moneyFlag' | 'workDuringDay
 
 /** The 要求 line: the headcount and the bounds as the record gave them. */
 export function renewalSummary(f: Pick<RenewalFields, 'applyNum0' | 'bounds'>): string {
-  const b = f.bounds
-  return `${f.applyNum0}人、${rangeText('age', ...b.age)}、${rangeText('height', ...b.height)}、${rangeText('weight', ...b.weight)}`
+  return blockText(f.applyNum0, f.bounds)
 }
 
 export type RenewalCheck = { kind: 'verify' } | { kind: 'toast'; text: string } | { kind: 'licence' } | { kind: 'confirm'; applyText: string }
