@@ -27,8 +27,19 @@ function getByValueKey(key: string): unknown {
 }
 
 function putByValueKey(key: string, value: string | number): void {
-  if (key !== '') setStorageSync(key, value)
+  if (key === '') return
+  const known = get('valueKeys')
+  const keys = Array.isArray(known) ? known : []
+  if (!keys.includes(key)) put('valueKeys', [...keys, key])
+  setStorageSync(key, value)
 }
 
-export const cache = { get, put, remove, getByValueKey, putByValueKey }
+/** Clears every entry written by putByValueKey, and their index. */
+function removeValueKeys(): void {
+  const known = get('valueKeys')
+  if (Array.isArray(known)) for (const key of known) if (typeof key === 'string' && key !== '') removeStorageSync(key)
+  remove('valueKeys')
+}
+
+export const cache = { get, put, remove, getByValueKey, putByValueKey, removeValueKeys }
 export default cache

@@ -31,6 +31,9 @@ export const CacheKeys = {
   applyData: 'applyData',
   pay_flug: 'pay_flug',
   college: 'college',
+  // our own index of the entries written under a value (an order or apply id), so a
+  // sign-out can find and clear them
+  valueKeys: 'valueKeys',
 } as const
 
 export type CacheKey = keyof typeof CacheKeys
@@ -74,6 +77,7 @@ interface CacheValues {
   applyData: unknown
   pay_flug: unknown
   college: unknown
+  valueKeys: string[]
 }
 
 export type CacheValue<K extends CacheKey> = CacheValues[K]

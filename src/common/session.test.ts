@@ -6,6 +6,7 @@ import { mountApp } from '../../tests/harness'
 import { ok } from '../../tests/fakeService'
 import { callService } from './serviceCall'
 import { emitTipFlag, onTipFlag } from './tipFlag'
+import { cache } from './cache'
 import { MEMBER_CACHE_KEYS, endSession, isSignedIn, sessionToken, signedInMember, startSession, storeMember } from './session'
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -69,5 +70,15 @@ describe('the session', () => {
     endSession()
     expect(MEMBER_CACHE_KEYS.filter((k) => getStorageSync(k) !== '')).toEqual([])
     expect(Object.fromEntries(Object.keys(device).map((k) => [k, getStorageSync(k)]))).toEqual(device)
+  })
+
+  it('clears the hand-offs kept under an order or apply id, and only those', () => {
+    cache.putByValueKey('O3001', 'A88')
+    cache.putByValueKey('A88', '1')
+    cache.putByValueKey('O3001', 'A89')
+    setStorageSync('O9999', 'not written through the cache')
+    endSession()
+    expect([getStorageSync('O3001'), getStorageSync('A88'), getStorageSync('valueKeys')]).toEqual(['', '', ''])
+    expect(getStorageSync('O9999')).toBe('not written through the cache')
   })
 })

@@ -37,7 +37,8 @@ export function storeMember(member: SignedInMember): void {
 /**
  * The cache keys that belong to the signed-in member: the session itself, the drafts of the
  * publish and renewal forms (description, detail address, map point, job type, the earlier
- * order), the hand-offs between the member's own pages and the member's own choices. A
+ * order), the hand-offs between the member's own pages (those kept under an order or apply
+ * id too) and the member's own choices. A
  * sign-out clears them all, or the next member on the phone finds them prefilled. Device
  * keys (role, location consent, city, the camera tip, the home filters) stay.
  */
@@ -67,5 +68,6 @@ export const MEMBER_CACHE_KEYS = [
 /** Sign-out or account cancellation: every key of the member goes, and a held order notice. */
 export function endSession(): void {
   for (const key of MEMBER_CACHE_KEYS) cache.remove(key)
+  cache.removeValueKeys()
   dropHeldTipFlag()
 }
