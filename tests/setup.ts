@@ -1,7 +1,7 @@
 // Runs before every test file: fresh runtime state per test, and a test fails when the
 // app made a request nobody expected.
-import { afterEach, beforeEach } from 'vitest'
-import { resetServiceCalls } from '@/common/serviceCall'
+import { afterEach, beforeAll, beforeEach } from 'vitest'
+import { loadReplyReaders, resetServiceCalls } from '@/common/serviceCall'
 import { resetRuntime, installFakeRuntime } from '@/runtime/testing'
 
 interface Checked {
@@ -14,6 +14,9 @@ let current: Checked | null = null
 export function registerHarness(h: Checked): void {
   current = h
 }
+
+// the reply readers load with the first call in the app; tests read replies at once
+beforeAll(() => loadReplyReaders())
 
 beforeEach(() => {
   resetRuntime()

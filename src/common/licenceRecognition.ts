@@ -3,6 +3,7 @@
 import { httpApi } from './httpApi'
 import { apiPath } from './apiPaths'
 import { callAddress } from './serviceCall'
+import { read } from './replyGuards'
 
 export interface LicenceFields {
   creditCode?: string
@@ -28,10 +29,10 @@ export async function recogniseLicence(storedName: string): Promise<LicenceRecog
   const result = await callAddress<LicenceFields | null>(
     `${httpApi.url.fileUrl}${apiPath('businessInfo')}`,
     { img_business: storedName },
-    { failureText: false, noAnswerToast: false, readErrors: true },
+    { failureText: false, noAnswerToast: false, readErrors: true, read: read.recordOrNone },
   )
   if (result.status === 'done') {
-    const d = result.data && typeof result.data === 'object' ? result.data : {}
+    const d = result.data ?? {}
     return { kind: 'recognised', fields: { creditCode: text(d.creditCode), name: text(d.name), address: text(d.address) } }
   }
   if (result.status === 'refused') return { kind: 'refused', message: result.message }

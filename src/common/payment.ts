@@ -59,7 +59,7 @@ export async function cityServiceFee(city: string, userId: string | number): Pro
     { mask: false },
   )
   if (r.status !== 'done') return null
-  const fee = Array.isArray(r.data) ? Number(r.data[0]?.code) : NaN
+  const fee = Number(r.data?.[0]?.code)
   if (!Number.isFinite(fee)) {
     showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
     return null
@@ -84,7 +84,8 @@ export async function payThroughService<K extends ApiKey>(
   if (provider === 'alipay') {
     orderInfo = alipayOrder(r.data)
   } else {
-    const params = wxPayParams(r.data && typeof r.data === 'object' ? (r.data as { payResult?: unknown }).payResult : null)
+    // the WeChat keys read their data as a record or nothing
+    const params = wxPayParams((r.data as { payResult?: unknown } | null)?.payResult ?? null)
     orderInfo = params ? JSON.stringify(params) : null
   }
   if (!orderInfo) return { status: 'noAnswer' }

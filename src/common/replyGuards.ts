@@ -19,3 +19,49 @@ export function amountOf(value: unknown): number | null {
   const n = Number(value)
   return Number.isFinite(n) ? n : null
 }
+
+/** What a reader returns for data that is not of its shape: the call then counts as no answer. */
+export const MALFORMED: unique symbol = Symbol()
+
+/** Reads a reply's `data` as its key declares it, or says it is malformed. */
+export type ReplyReader<T> = (data: unknown) => T | typeof MALFORMED
+
+/** A reply that carries either a record or, in its place, a text for the user. */
+export interface RecordOrText<T> {
+  record: T | null
+  /** The text that came instead of a record; "" otherwise. */
+  text: string
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => recordOf(v) !== null
+const none = (v: unknown) => v === null || v === undefined
+const records = (d: unknown[]) => d.filter(isRecord)
+
+/** The readers a key chooses from (see replyReaders.ts). */
+export const read = {
+  /** A record of fields. */
+  record: <T extends object>(d: unknown): T | typeof MALFORMED => (isRecord(d) ? (d as T) : MALFORMED),
+  /** A record, or nothing (null or absent, read as null). */
+  recordOrNone: <T extends object>(d: unknown): T | null | typeof MALFORMED =>
+    none(d) ? null : isRecord(d) ? (d as T) : MALFORMED,
+  /** A list whose entries are records of one type; entries that are not records are dropped. */
+  rows: <T extends object>(d: unknown): T[] | typeof MALFORMED => (Array.isArray(d) ? (records(d) as T[]) : MALFORMED),
+  /** A list of records, or nothing (null or absent, read as null). */
+  rowsOrNone: <T extends object>(d: unknown): T[] | null | typeof MALFORMED =>
+    none(d) ? null : Array.isArray(d) ? (records(d) as T[]) : MALFORMED,
+  /** A record, a text in its place, or nothing. */
+  recordOrText: <T extends object>(d: unknown): RecordOrText<T> | typeof MALFORMED =>
+    none(d) || typeof d === 'string'
+      ? { record: null, text: d ?? '' }
+      : isRecord(d)
+        ? { record: d as T, text: '' }
+        : MALFORMED,
+  /** An id as a non-blank text. */
+  id: (d: unknown): string | typeof MALFORMED => idOf(d) ?? MALFORMED,
+  /** An amount as a finite number. */
+  amount: (d: unknown): number | typeof MALFORMED => amountOf(d) ?? MALFORMED,
+  /** A text. */
+  text: (d: unknown): string | typeof MALFORMED => (typeof d === 'string' ? d : MALFORMED),
+  /** Data the callers never read (the code and message say it all): passed on as it came. */
+  unread: <T = unknown>(d: unknown): T => d as T,
+}

@@ -45,7 +45,12 @@ function held() {
 
 describe('the outcome of a call', () => {
   it.each<[string, () => unknown, CallOptions, Record<string, unknown>, string[]]>([
-    ['done', () => ok({ n: 1 }, { message: '好' }), {}, { status: 'done', data: { n: 1 }, message: '好' }, []],
+    ['done', () => ok([{ n: 1 }], { message: '好' }), {}, { status: 'done', data: [{ n: 1 }], message: '好' }, []],
+    // getType reads its data as rows of records
+    ['done, the entries that are no records dropped', () => ok([{ n: 1 }, 'x', null, [2]]), {}, { status: 'done', data: [{ n: 1 }] }, []],
+    ['done without data the key allows to be absent', () => ok(null), {}, { status: 'done', data: null }, []],
+    ['data of another shape than the key reads', () => ok({ n: 1 }), {}, { status: 'noAnswer', reason: 'unreadable' }, [NETWORK_FAILURE_TEXT]],
+    ['data of another shape, the caller speaking for itself', () => ok('1'), { noAnswerToast: false }, { status: 'noAnswer', reason: 'unreadable' }, []],
     ['refused with a message', () => refuse(500, '订单已满'), {}, { status: 'refused', code: 500, message: '订单已满' }, ['订单已满']],
     ['refused without one, with the caller’s text', () => refuse(500, ''), { failureText: '提交失败' }, { status: 'refused', code: 500 }, ['提交失败']],
     ['refused without one or a text of the caller', () => refuse(500, ''), {}, { status: 'refused' }, [DEFAULT_REFUSAL_TEXT]],
@@ -87,11 +92,11 @@ describe('the outcome of a call', () => {
 
   it('hands a superseded call nothing and tells nothing, and the newer one its answer', async () => {
     const first = held()
-    const answers: Array<() => unknown> = [() => first.promise, () => ok(['second'])]
+    const answers: Array<() => unknown> = [() => first.promise, () => ok([{ name: 'second' }])]
     app.service.on('getType', () => answers.shift()!())
     const older = callService('getType', { type: '1' }, { lane: 'ports', mask: '加载中' })
     const newer = callService('getType', { type: '1' }, { lane: 'ports', mask: '加载中' })
-    expect(await newer).toMatchObject({ status: 'done', data: ['second'] })
+    expect(await newer).toMatchObject({ status: 'done', data: [{ name: 'second' }] })
     expect(mask()).toBe('加载中')
     first.release(refuse(500, '旧的'))
     expect(await older).toEqual({ status: 'superseded' })

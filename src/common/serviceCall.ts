@@ -8,6 +8,7 @@ import { apiPath, type ApiKey } from './apiPaths'
 import { ReplyCode, plainGet, sendFile, sendSigned, type RequestData } from './httpUtil'
 import { sameCode } from './codes'
 import type { ServiceTypes } from './serviceTypes'
+import { MALFORMED, type ReplyReader } from './replyGuards'
 
 export const NETWORK_FAILURE_TEXT = '网络连接异常，请稍后重试'
 /** Shown for a refusal that carries no message and whose caller named no text of its own. */
@@ -100,6 +101,32 @@ function readEnvelope<T>(body: unknown): ServiceResult<T> {
   return { status: 'refused', code, message, data: env.data, ...success, ...elsewhere }
 }
 
+type Readers = Partial<Record<ApiKey, ReplyReader<unknown>>>
+let readers: Readers | null = null
+let loading: Promise<Readers> | null = null
+
+/**
+ * Loads the table of reply readers: beside the first request, outside the entry chunk
+ * (whose budget is tight); once loaded, replies are read at once.
+ */
+export function loadReplyReaders(): Promise<Readers> {
+  loading ??= import('./replyReaders').then(
+    (m) => (readers = m.replyReaders as Readers),
+    (err: unknown) => {
+      loading = null
+      throw err
+    },
+  )
+  return loading
+}
+
+/** A done result's data read as its key declares; data of another shape is no answer. */
+function checked<T>(result: ServiceResult<T>, reader: ReplyReader<unknown> | undefined): ServiceResult<T> {
+  if (result.status !== 'done' || !reader) return result
+  const data = reader(result.data)
+  return data === MALFORMED ? { status: 'noAnswer', reason: 'unreadable' } : { ...result, data: data as T }
+}
+
 function readText<T>(res: HttpResponse): ServiceResult<T> {
   const body = typeof res.data === 'number' ? String(res.data) : res.data
   return typeof body === 'string'
@@ -110,7 +137,7 @@ function readText<T>(res: HttpResponse): ServiceResult<T> {
 /** Mask, lanes and toasts around one exchange; `read` turns its response into a result. */
 async function run<T>(
   send: () => Promise<HttpResponse<unknown>>,
-  read: (res: HttpResponse<unknown>) => ServiceResult<T>,
+  read: (res: HttpResponse<unknown>) => ServiceResult<T> | Promise<ServiceResult<T>>,
   options: CallOptions,
   defaultFailure: string,
 ): Promise<ServiceResult<T>> {
@@ -120,7 +147,7 @@ async function run<T>(
   if (mask !== false) maskUp(typeof mask === 'string' ? mask : '')
   let result: ServiceResult<T>
   try {
-    result = read(await send())
+    result = await read(await send())
   } catch (failure) {
     result = noAnswerOf(failure)
   } finally {
@@ -138,6 +165,9 @@ export function callService<K extends ApiKey>(
   body?: BodyOf<K> | null,
   options: CallOptions = {},
 ): Promise<ServiceResult<ReplyOf<K>>> {
+  const table = options.text || readers ? null : loadReplyReaders()
+  // a failed load is this call's no answer when its reply is read, never an unhandled one
+  table?.catch(() => {})
   return run<ReplyOf<K>>(
     () =>
       sendSigned({
@@ -146,7 +176,11 @@ export function callService<K extends ApiKey>(
         method: options.method ?? 'POST',
         dataType: options.text ? 'text' : 'json',
       }),
-    (res) => (options.text ? readText(res) : readEnvelope(res.data)),
+    (res) => {
+      if (options.text) return readText(res)
+      const reply = readEnvelope<ReplyOf<K>>(res.data)
+      return readers ? checked(reply, readers[key]) : table!.then((t) => checked(reply, t[key]))
+    },
     options,
     DEFAULT_REFUSAL_TEXT,
   )
@@ -157,11 +191,13 @@ export function callService<K extends ApiKey>(
  * (the verification query, a photo deletion): an HTTP status other than 200 is no answer.
  * The reply is read as an envelope, or as bare text with `text`. Mask off by default.
  */
-export interface AddressOptions extends Omit<CallOptions, 'method'> {
+export interface AddressOptions<T = unknown> extends Omit<CallOptions, 'method'> {
   /** Any body of a 200 answer is done, as it came (a call whose answer is not used). */
   anyBody?: boolean
   /** An HTTP status other than 200 is a refusal with its body's `message`, not no answer. */
   readErrors?: boolean
+  /** How the data of a done reply is read; data of another shape is no answer. */
+  read?: ReplyReader<T>
 }
 
 function refusalOfStatus(res: HttpResponse<unknown>): ServiceResult<never> {
@@ -173,7 +209,7 @@ function refusalOfStatus(res: HttpResponse<unknown>): ServiceResult<never> {
 export function callAddress<T = unknown>(
   url: string,
   query?: Record<string, unknown> | null,
-  options: AddressOptions = {},
+  options: AddressOptions<T> = {},
 ): Promise<ServiceResult<T>> {
   return run<T>(
     async () => {
@@ -184,11 +220,14 @@ export function callAddress<T = unknown>(
     (res) =>
       res.statusCode !== 200
         ? refusalOfStatus(res)
-        : options.anyBody
-        ? { status: 'done', data: res.data as T, message: '' }
-        : options.text
-          ? readText<T>(res)
-          : readEnvelope<T>(res.data),
+        : checked(
+            options.anyBody
+              ? { status: 'done', data: res.data as T, message: '' }
+              : options.text
+                ? readText<T>(res)
+                : readEnvelope<T>(res.data),
+            options.read as ReplyReader<unknown> | undefined,
+          ),
     { mask: false, ...options },
     DEFAULT_REFUSAL_TEXT,
   )

@@ -7,7 +7,10 @@
 //     }
 //   }
 //
-// Keys not declared anywhere take an open record and reply `unknown`.
+// Each declared key also names how its `data` is read, in replyReaders.ts (a record, rows
+// of a record type, a record or a text, an id, an amount, a text, or data nobody reads):
+// `done` carries the data as read, and data of another shape is no answer. Keys not
+// declared anywhere take an open record and reply `unknown`.
 import type { ApiKey } from './apiPaths'
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

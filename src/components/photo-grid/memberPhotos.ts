@@ -12,7 +12,7 @@ export const PROFILE_MISSING_TEXT = '查询用户信息异常,请稍后再试!'
 export async function fetchMemberPhotos(userId: string | number, userType: string | number): Promise<string[] | null> {
   const result = await callService('getUserInfoById', { userId, userType })
   if (result.status !== 'done') return null
-  if (!result.data || typeof result.data !== 'object') {
+  if (!result.data) {
     showToast({ title: PROFILE_MISSING_TEXT, icon: 'none' })
     return null
   }

@@ -5,7 +5,6 @@ import { getLocation, getSystemInfoSync, navigateTo, onLoad, platform, reLaunch,
 import { cache } from '@/common/cache'
 import { CacheKeys, type AppTypeText } from '@/common/cacheKeys'
 import { callService, NETWORK_FAILURE_TEXT, type BodyOf, type ReplyOf } from '@/common/serviceCall'
-import { recordOf } from '@/common/replyGuards'
 import { QQPush } from '@/common/qqpush'
 import { initChat, setAgreen } from '@/common/KELVAwxsdk'
 import { goToStore } from '@/common/pushPlugin'
@@ -93,7 +92,7 @@ function checkVersion(): Promise<void> {
 function fetchOrderCounts(userId: unknown): Promise<void> {
   return ask('getOrderNumber', { userId }, (data) => {
     // the homes read the counts as a record
-    if (recordOf(data)) emitTipFlag(data as OrderCounts)
+    if (data) emitTipFlag(data)
   })
 }
 

@@ -33,7 +33,7 @@ declare module '@/common/serviceTypes' {
       body: { orderId: string; userId: string; applicantId: string; useAmount: '1'; getInfo: '1' | '2' | '3' }
       reply: unknown
     }
-    replacedapplylist: { body: { orderId: string; candidateId: string }; reply: unknown }
+    replacedapplylist: { body: { orderId: string; candidateId: string }; reply: ReplaceableEntry[] | null }
     candidatereplaceapply: { body: { orderId: string; candidateId: string; applyId?: string }; reply: unknown }
     deleteApplication: { body: { orderId: string; userId: string; applicationId: string; reduce?: '1' }; reply: unknown }
     deleteWait: { body: { orderId: string; userId: string }; reply: unknown }
@@ -192,7 +192,7 @@ export function useRecruitingOrder() {
     pop.getWorkerVisible = false
     const r = await callService('replacedapplylist', { orderId: orderId.value, candidateId }, { noAnswerToast: false })
     if (r.status !== 'done') return
-    const list = Array.isArray(r.data) ? (r.data as ReplaceableEntry[]) : []
+    const list = r.data ?? []
     if (list.length === 0) {
       const hire = await callService('candidatereplaceapply', { orderId: orderId.value, candidateId }, { noAnswerToast: false })
       if (hire.status === 'done') void loadData()

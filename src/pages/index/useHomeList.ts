@@ -57,7 +57,7 @@ export function useHomeList(options: HomeListOptions) {
         pager.fail(ticket)
         return
       }
-      const data = result.data && typeof result.data === 'object' ? result.data : {}
+      const data = result.data ?? {}
       const outcome = pager.apply(
         ticket,
         {

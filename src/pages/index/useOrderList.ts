@@ -62,7 +62,7 @@ export function useOrderList<Row extends { order_id: string; workingDateStartStr
         pager.fail(ticket)
         return
       }
-      const data = result.data && typeof result.data === 'object' ? result.data : {}
+      const data = result.data ?? {}
       const records = (data.records ?? []) as Row[]
       const outcome = pager.apply(ticket, { records }, (row) => rewriteOrderRow(row, config.baseUrl))
       if (outcome === 'unreadable') showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })

@@ -15,11 +15,10 @@ import {
 } from '@/runtime'
 import { isSignedIn, startSession } from '@/common/session'
 import { NETWORK_FAILURE_TEXT, callService } from '@/common/serviceCall'
-import { idOf, recordOf } from '@/common/replyGuards'
+import { idOf } from '@/common/replyGuards'
 import '@/common/memberTypes'
 import { QQPush } from '@/common/qqpush'
 import { initChat } from '@/common/KELVAwxsdk'
-import type { SignedInMember } from '@/common/records'
 
 import { agreementAddress, type AgreementPage } from '@/config/webPages'
 import { useFooterStore } from '@/store'
@@ -113,7 +112,7 @@ export function useSignIn() {
     )
     signingIn = false
     if (result.status !== 'done') return
-    const data = recordOf(result.data) as SignedInMember | null
+    const data = result.data
     const token = typeof data?.token === 'string' ? idOf(data.token) : null
     // without a token the member would look signed in to every page but not to the service
     if (!data || !token) {

@@ -16,6 +16,7 @@ import {
 import checkAddress from '@/common/checkAddressUtils'
 import { getLocationDetail } from '@/common/pushPlugin'
 import { callAddress } from '@/common/serviceCall'
+import { read } from '@/common/replyGuards'
 import { apiUrl } from '@/common/httpApi'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
@@ -69,14 +70,14 @@ export function useMapPicker(options: MapPickerOptions) {
 
   async function search() {
     if (!options.searches) return
-    const r = await callAddress<{ pois?: unknown }>(
+    const r = await callAddress<{ pois?: unknown } | null>(
       apiUrl('mapList'),
       { keywords: state.keywords, city: state.cityName },
       // a reply to an earlier keystroke never replaces a later one's list
-      { anyBody: true, failureText: false, noAnswerToast: false, lane: 'mapList' },
+      { anyBody: true, failureText: false, noAnswerToast: false, lane: 'mapList', read: read.recordOrNone },
     )
     if (r.status !== 'done') return
-    const pois = r.data && typeof r.data === 'object' ? r.data.pois : undefined
+    const pois = r.data?.pois
     state.mainList = Array.isArray(pois) ? pois.filter((p): p is PlaceRecord => !!p && typeof p === 'object') : []
   }
 

@@ -24,7 +24,7 @@ export function usePersonProfile() {
   async function loadProfile() {
     const r = await callService('getUserInfoById', { userId: userId.value, userType: '2' })
     if (r.status !== 'done') return
-    if (!r.data || typeof r.data !== 'object') return toast('查询用户信息异常,请稍后再试!')
+    if (!r.data) return toast('查询用户信息异常,请稍后再试!')
     personInfo.value = r.data as MemberProfile
     shown.value = profileDisplay(personInfo.value, config.baseUrl, new Date())
   }

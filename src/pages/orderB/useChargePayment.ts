@@ -23,11 +23,11 @@ declare module '@/common/serviceTypes' {
   interface ServiceTypes {
     // the fee payment of an order sends its id alone
     doAliPayByOrderId: { body: ChargeBody | { orderId: string }; reply: unknown }
-    weixinPay: { body: ChargeBody | { orderId: string }; reply: unknown }
+    weixinPay: { body: ChargeBody | { orderId: string }; reply: { payResult?: unknown } | null }
     cancelOrderPayCurrency: { body: { orderId: string; userId: string; payCurrencyCount: string }; reply: unknown }
     creditPurchaseOrder: { body: { userId: string; amount: string; PayWay: '0' | '1' }; reply: { purchaseId?: unknown } }
     creditAliPay: { body: { orderId: string; money: string }; reply: unknown }
-    creditWxPay: { body: { orderId: string; money: string }; reply: unknown }
+    creditWxPay: { body: { orderId: string; money: string }; reply: { payResult?: unknown } | null }
   }
 }
 

@@ -6,7 +6,7 @@ import { onLoad, reLaunch, showToast } from '@/runtime'
 import { callService, NETWORK_FAILURE_TEXT } from '@/common/serviceCall'
 import { cityServiceFee, payThroughService, singleShot } from '@/common/payment'
 import { signedInMember } from '@/common/session'
-import { EvaluationRefundCode, type DictEntry } from '@/common/dictionary'
+import { EvaluationRefundCode } from '@/common/dictionary'
 import { sameCode } from '@/common/codes'
 import { pageUrl } from '@/config/routes'
 
@@ -63,8 +63,8 @@ export function useFeePayment() {
       { type: 'EVALUATION_REFUND', city: s.orderAddressCity, userId: userIdText(), dictType: 'EVALUATION_REFUND' },
       { mask: false },
     )
-    if (r.status !== 'done' || !Array.isArray(r.data)) return
-    for (const e of r.data as DictEntry[]) {
+    if (r.status !== 'done' || !r.data) return
+    for (const e of r.data) {
       const n = Number(e?.description)
       if (!Number.isFinite(n)) continue
       if (e.code === EvaluationRefundCode.yuan) s.remarkMoney = n

@@ -14,7 +14,7 @@ import { alipayAppId, alipayOauthHost, cashRedirectHost } from '@/config/cashOut
 
 declare module '@/common/serviceTypes' {
   interface ServiceTypes {
-    doWxPayByOrderId: { body: { orderApplyId: string; openid: string }; reply: { result?: unknown; message?: unknown } }
+    doWxPayByOrderId: { body: { orderApplyId: string; openid: string }; reply: { result?: unknown; message?: unknown } | null }
   }
 }
 
@@ -153,7 +153,7 @@ export function useOrderCash() {
     confirmFlag.value = false
     const r = await callService('doWxPayByOrderId', { orderApplyId: paymentId, openid: login.authResult.openid }, { failureText: false })
     if (r.status === 'noAnswer' || r.status === 'superseded') return
-    const data = r.status === 'done' && r.data && typeof r.data === 'object' ? r.data : null
+    const data = r.status === 'done' ? r.data : null
     if (data && (sameCode(data.result, 0) || sameCode(data.result, 500))) {
       showToast({ title: sameCode(data.result, 0) ? '微信提现成功' : '申请成功，薪资将在1-3个工作日到账', icon: 'none' })
       later(() => {

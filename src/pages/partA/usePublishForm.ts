@@ -642,7 +642,7 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
       emit('updateInput', UpdateInputFlag.verificationRefused, '2')
     }
     if (r.status !== 'done') return
-    const orderId = r.data && typeof r.data === 'object' ? (r.data as { orderId?: unknown }).orderId : undefined
+    const orderId = r.data?.orderId
     // without the new order's id there is nothing to pay
     if ((typeof orderId !== 'string' && typeof orderId !== 'number') || String(orderId) === '') {
       showToast({ title: DEFAULT_REFUSAL_TEXT, icon: 'none' })

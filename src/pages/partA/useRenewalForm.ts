@@ -261,7 +261,7 @@ export function useRenewalForm() {
       const body = renewalBody(f, f.memberInfo?.userId)
       const r = await callService('renewal', body, { mask: true })
       if (r.status !== 'done') return
-      const orderId = r.data && typeof r.data === 'object' ? r.data.orderId : undefined
+      const orderId = r.data?.orderId
       if ((typeof orderId !== 'string' && typeof orderId !== 'number') || String(orderId) === '') {
         showToast({ title: '服务器异常,请稍后再试', icon: 'none' })
         return

@@ -53,7 +53,7 @@ export function useHomeFilters(
     asking = true
     const result = await callService('getType', { type: '1' })
     asking = false
-    if (result.status === 'done' && Array.isArray(result.data)) {
+    if (result.status === 'done' && result.data) {
       portList.value = (result.data as PortEntry[]).map((e) => ({ ...e }))
     }
   }
