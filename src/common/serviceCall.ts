@@ -52,8 +52,12 @@ export interface CallOptions {
   mask?: boolean | string
   /** The toast of a refusal without a message; false: no refusal toast at all. */
   failureText?: string | false
+  /** The page's own words for any refusal, in place of the service's message. */
+  refusalText?: string
   /** false: no network toast when no answer comes (the caller says something else). */
   noAnswerToast?: boolean
+  /** The page's own words when no answer comes, in place of the network text. */
+  noAnswerText?: string
   /** A later call in the same lane supersedes this one: its result is `superseded`. */
   lane?: string
   /** Asked when the answer comes: false makes the result `superseded` (a list's reload). */
@@ -285,9 +289,9 @@ function speak(result: ServiceResult<unknown>, options: CallOptions, defaultFail
   if (result.status === 'refused') {
     // the request layer has already said its own words for a 403
     if (result.signedInElsewhere || options.failureText === false) return
-    showToast({ title: result.message || options.failureText || defaultFailure, icon: 'none' })
+    showToast({ title: options.refusalText || result.message || options.failureText || defaultFailure, icon: 'none' })
   } else if (result.status === 'noAnswer' && options.noAnswerToast !== false) {
-    showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+    showToast({ title: options.noAnswerText || NETWORK_FAILURE_TEXT, icon: 'none' })
   }
 }
 

@@ -72,10 +72,8 @@ export function useSignIn() {
     void callService(
       'getValidCode',
       { phoneNum: mobileNumber.value, flag: 1 },
-      { mask: false, failureText: SIGN_IN_TEXTS.codeFailed, noAnswerToast: false },
-    ).then((result) => {
-      if (result.status === 'noAnswer') toast(SIGN_IN_TEXTS.codeFailed)
-    })
+      { mask: false, failureText: SIGN_IN_TEXTS.codeFailed, noAnswerText: SIGN_IN_TEXTS.codeFailed },
+    )
   }
 
   function toggleAgreement(): void {

@@ -58,10 +58,9 @@ export async function addToBlacklist(merchantUserId: unknown, jobseekerUserId: u
   const r = await callService(
     'merchantBlacklistAdd',
     { merchantUserId: String(merchantUserId ?? ''), jobseekerUserId: String(jobseekerUserId ?? '') },
-    { failureText: false, noAnswerToast: false },
+    { refusalText: '已存在黑名单中', noAnswerToast: false },
   )
   if (r.status === 'done') toast('加入黑名单成功')
-  else if (r.status === 'refused') toast('已存在黑名单中')
   return r.status === 'done'
 }
 

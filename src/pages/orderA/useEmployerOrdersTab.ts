@@ -87,13 +87,16 @@ export function useEmployerOrdersTab(props: OrdersTabProps, requestLoad: (req: O
   }
 
   async function removeOrder(row: EmployerOrderRow) {
-    const r = await callService('cancelShowOrder', { orderId: row.order_id }, { failureText: false, noAnswerToast: false })
+    const r = await callService(
+      'cancelShowOrder',
+      { orderId: row.order_id },
+      { refusalText: '删除失败,请稍后再试', noAnswerText: '出现异常,请稍后再试' },
+    )
     if (r.status === 'done') {
       toast('删除成功')
       current.value = 0
       load(2)
-    } else if (r.status === 'refused') toast('删除失败,请稍后再试')
-    else if (r.status === 'noAnswer') toast('出现异常,请稍后再试')
+    }
   }
 
   function openChats() {

@@ -11,7 +11,7 @@ import { loadOrderDetail } from '@/common/orderInfo'
 import { sameCode } from '@/common/codes'
 import type { ApplicantEntry, CancelledEntry, CandidateEntry, OrderDetail } from '@/common/orderDetail'
 import { NO_CONTROLS, leftRowControls, recruitingView, type RowControls } from '@/pages/homeA/recruitingRows'
-import { openGroupChat, openSingleChat, toast, useOrderEntry } from './orderPageKit'
+import { openGroupChat, openSingleChat, useOrderEntry } from './orderPageKit'
 import { useOrderMail } from './useOrderMail'
 import { pageUrl } from '@/config/routes'
 
@@ -72,10 +72,9 @@ export function useRunningOrder() {
     const r = await callService(
       'toUseMoney',
       { orderId: orderId.value, userId: text(memberInfo.value?.userId), applicantId: text(who.userId), useAmount: '1', getInfo: purpose },
-      { failureText: false },
+      { refusalText: '支付失败' },
     )
     paying = false
-    if (r.status === 'refused') return toast('支付失败')
     if (r.status !== 'done') return
     pop.afterClickPic = false
     pop.showChatVisible = false

@@ -127,12 +127,8 @@ export function useSignUpChain(host: SignUpHost) {
     const r = await callService(
       'checkBlacklist',
       { jobseekerUserId: userId(), merchantUserId: String(o?.createUserId ?? '') },
-      { method: 'GET', noAnswerToast: false },
+      { method: 'GET', noAnswerText: EXCEPTION_TEXT },
     )
-    if (r.status === 'noAnswer') {
-      showToast({ title: EXCEPTION_TEXT, icon: 'none' })
-      return
-    }
     if (r.status !== 'done') return
     if (sameCode(r.data, 1)) showToast({ title: '与商家要求不符合，无法接单', icon: 'none' })
     else if (sameCode(r.data, 2)) showToast({ title: '您的账户被限制，请联系客服', icon: 'none' })
@@ -141,11 +137,7 @@ export function useSignUpChain(host: SignUpHost) {
 
   /** "确定" of the usage-flow popup: the absence check, the popup staying open meanwhile. */
   async function confirmUsageFlow() {
-    const r = await callService('absenteeById', { userId: userId() }, { noAnswerToast: false })
-    if (r.status === 'noAnswer') {
-      showToast({ title: EXCEPTION_TEXT, icon: 'none' })
-      return
-    }
+    const r = await callService('absenteeById', { userId: userId() }, { noAnswerText: EXCEPTION_TEXT })
     if (r.status !== 'done') return
     const outcome = absenceOutcome(r.data, {
       warningOff: cache.get(CacheKeys.openAbsent) === 'noever',

@@ -14,6 +14,9 @@ import { EXCEPTION_TEXT } from './useSignUpChain'
 import { cardPage, workerCard } from './workerOrderCards'
 import { pageUrl } from '@/config/routes'
 
+/** A removal's own words for a refusal and for no answer. */
+const REMOVAL_TEXTS = { refusalText: '删除失败,请稍后再试', noAnswerText: EXCEPTION_TEXT }
+
 declare module '@/common/serviceTypes' {
   interface ServiceTypes {
     cancelShowOrderB: { body: { orderId: string; userId: string }; reply: unknown }
@@ -72,10 +75,8 @@ export function useWorkerOrdersTab(props: TabProps, emit: { load: (r: OrderLoadR
     const userId = signedInUserId() ?? ''
     const r =
       kind === 'apply'
-        ? await callService('cancelShowOrderB', { orderId: row.order_id, userId }, { failureText: false, noAnswerToast: false })
-        : await callService('deletecandidateorder', { orderId: row.order_id, candidateId: userId }, { failureText: false, noAnswerToast: false })
-    if (r.status === 'noAnswer') return showToast({ title: EXCEPTION_TEXT, icon: 'none' })
-    if (r.status === 'refused') return showToast({ title: '删除失败,请稍后再试', icon: 'none' })
+        ? await callService('cancelShowOrderB', { orderId: row.order_id, userId }, REMOVAL_TEXTS)
+        : await callService('deletecandidateorder', { orderId: row.order_id, candidateId: userId }, REMOVAL_TEXTS)
     if (r.status !== 'done') return
     showToast({ title: '删除成功', icon: 'none' })
     if (kind === 'apply') return reloadShown()

@@ -30,10 +30,8 @@ export function useChangePhone() {
     void callService(
       'getValidCode',
       { phoneNum: newPhone.value, flag: 2 },
-      { mask: false, noAnswerToast: false, failureText: CODE_FAILED_TEXT },
-    ).then((result) => {
-      if (result.status === 'noAnswer') showToast({ title: CODE_FAILED_TEXT, icon: 'none' })
-    })
+      { mask: false, failureText: CODE_FAILED_TEXT, noAnswerText: CODE_FAILED_TEXT },
+    )
   }
 
   async function btnChangePhone() {
