@@ -4,17 +4,21 @@
 import { handlers, isRefusal, ownMember } from '../registry'
 import { fail, ok } from '../reply'
 import { cashOutAmount } from '../model/ledger'
+import { wageCashOutClosed } from '../model/lifecycle'
+import { hireByKey } from '../model/people'
 
 export default handlers({
   doWxPayByOrderId: (ctx) => {
     const me = ownMember(ctx)
     if (isRefusal(me)) return me
     if (!String(ctx.body.openid ?? '').trim()) return fail('微信授权信息缺失')
-    const id = String(ctx.body.orderApplyId ?? '')
-    const order = ctx.model.state.orders.find((o) => o.applicants.some((a) => a.paymentId === id))
-    const entry = order?.applicants.find((a) => a.paymentId === id)
-    if (!order || !entry || entry.userId !== me.userId) return fail('没有这条接单记录')
+    const found = hireByKey(ctx.model.state.orders, ctx.body.orderApplyId, ctx.body.orderId)
+    if (!found || found.entry.userId !== me.userId) return fail('没有这条接单记录')
+    const { order, entry } = found
     if (entry.pre02 === '2') return ok({ result: 1, message: '该订单薪资已提现' })
+    // only the wage of a settled evaluation: before it the employer may still change the amount
+    const closed = wageCashOutClosed(order, entry)
+    if (closed) return ok({ result: 1, message: closed })
     const wage = Number(entry.payMoneyEnd !== '' ? entry.payMoneyEnd : entry.payMoneyStart)
     const amount = cashOutAmount(Number.isFinite(wage) ? Math.round(wage * 100) / 100 : '', Number.isFinite(wage) ? wage : 0)
     if (typeof amount === 'string') return ok({ result: 1, message: amount })

@@ -4,10 +4,10 @@
 import { handlers, isRefusal, ownMember, type HandlerContext } from '../registry'
 import { fail, notSignedIn, ok, type Envelope } from '../reply'
 import type { Member, Order } from '../model/types'
-import { APPLY, CANDIDATE, hired } from '../model/people'
+import { APPLY, CANDIDATE, hireByKey, hired } from '../model/people'
 import { applicantView } from '../model/orderDetail'
 import { workerOfEmployer } from '../rules/access'
-import { isCancelledOrder, isEvaluating, isRecruiting, notEvaluated, settlementFigures } from '../model/lifecycle'
+import { evaluationClosed, isCancelledOrder, moveRefused, isRecruiting, notEvaluated, rosterFrozen, settlementFigures } from '../model/lifecycle'
 import { hire, removeHired } from '../model/roster'
 
 /**
@@ -47,7 +47,8 @@ export default handlers({
   checkordersettle: (ctx) => {
     const own = ownOrder(ctx)
     if (isRefusal(own)) return own
-    if (!isEvaluating(own.order)) return fail('该订单不在待评价状态')
+    const closed = evaluationClosed(own.order)
+    if (closed) return fail(closed)
     if (notEvaluated(own.order).length) return fail('还有未评价的人员，请先评价')
     return ok(settlementFigures(ctx.model, own.order))
   },
@@ -62,11 +63,11 @@ export default handlers({
   settlementOrderOnlySave: (ctx) => {
     const me = ownMember(ctx)
     if (isRefusal(me)) return me
-    const id = String(ctx.body.paymentId ?? '')
-    const order = ctx.model.state.orders.find((o) => o.createUserId === me.userId && o.applicants.some((a) => a.paymentId === id))
-    const entry = order?.applicants.find((a) => a.paymentId === id)
-    if (!order || !entry) return fail('没有找到该接单人员')
-    if (!isEvaluating(order)) return fail('该订单不在待评价状态')
+    const found = hireByKey(ctx.model.state.orders, ctx.body.paymentId, ctx.body.orderId)
+    if (!found || found.order.createUserId !== me.userId || found.entry.applyState !== APPLY.onOrder) return fail('没有找到该接单人员')
+    const { order, entry } = found
+    const closed = evaluationClosed(order)
+    if (closed) return fail(closed)
     const paid = amountOf(ctx.body.payMoneyStart)
     if (paid === null) return fail('实际薪资格式不正确')
     const reasons = (ctx.model.state.dicts['2'] ?? []).map((d) => d.name)
@@ -120,8 +121,11 @@ export default handlers({
     if (isRefusal(own)) return own
     const o = own.order
     if (!isRecruiting(o)) return fail('订单已不在招募中')
+    const frozen = rosterFrozen(ctx.model, o)
+    if (frozen) return fail(frozen)
     const c = o.candidates.find((x) => x.userId === String(ctx.body.candidateId ?? ''))
     if (!c || c.candidateStatus !== CANDIDATE.waiting) return fail('该待选人已不能录用')
+    if (c.userId === o.createUserId) return fail('不能录用自己发布的订单')
     const replacing = String(ctx.body.applyId ?? '')
     if (replacing) {
       const out = o.applicants.find((a) => a.userId === replacing && a.applyState === APPLY.onOrder)
@@ -136,6 +140,8 @@ export default handlers({
     const own = ownOrder(ctx)
     if (isRefusal(own)) return own
     const o = own.order
+    const frozen = rosterFrozen(ctx.model, o)
+    if (frozen) return fail(frozen)
     const out = o.applicants.find((a) => a.userId === String(ctx.body.applicationId ?? '') && a.applyState === APPLY.onOrder)
     if (!out) return fail('没有找到该接单人员')
     removeHired(ctx.model, o, out)
@@ -157,7 +163,9 @@ export default handlers({
     const own = ownOrder(ctx)
     if (isRefusal(own)) return own
     const o = own.order
-    if (isCancelledOrder(o)) return fail('订单已取消')
+    // a cancellation the lifecycle refuses is refused before the employer is asked to confirm it
+    const refused = moveRefused(ctx.model, o, { type: 'cancelled' })
+    if (refused) return fail(refused)
     const people = hired(o).length + o.cancelled.length
     if (people > 0 && String(ctx.body.forcedCancelFlag ?? '') !== '1') {
       return fail('已有人接单，取消订单后相关服务费不退，确定取消吗？', FORCED_CANCEL_CODE)

@@ -3,7 +3,7 @@
 import { handlers, isRefusal, ownMember, type HandlerContext } from '../registry'
 import { fail, ok } from '../reply'
 import { order } from '../model/records'
-import { CANCEL, ORDER } from '../model/lifecycle'
+import { CANCEL, ORDER, completedBy, isActiveOrder, isFinished } from '../model/lifecycle'
 import { addDays } from '../time'
 import type { Member, RequirementEntry } from '../model/types'
 import type { ServiceModel } from '../model'
@@ -131,9 +131,13 @@ export default handlers({
     if (isRefusal(me)) return me
     const earlier = ctx.model.order(ctx.body.orderId)
     if (!earlier || earlier.createUserId !== me.userId) return fail('订单不存在')
+    if (!isActiveOrder(earlier) || !isFinished(earlier)) return fail('只能续约已完成的订单')
     const ids = String(ctx.body.applicationIds ?? '').split(',').filter(Boolean)
     const hired = new Set(earlier.applicants.map((a) => a.userId))
     if (!ids.length || ids.some((id) => !hired.has(id))) return fail('续约人员不在原订单中')
+    const completed = new Set(completedBy(earlier).map((a) => a.userId))
+    if (ids.some((id) => !completed.has(id))) return fail('只能续约完成原订单工作的人员')
+    if (new Set(ids).size !== ids.length) return fail('续约人员重复')
     if (String(ids.length) !== String(ctx.body.orderNumber)) return fail('续约人数与所选人员不符')
     const o = createOrder(ctx, me, ctx.body, 'renewal')
     // the fee rides along so the employer sees the sum before paying

@@ -4,7 +4,8 @@
 import { handlers, isRefusal, ownMember, type HandlerContext } from '../registry'
 import { fail, ok } from '../reply'
 import { alipayOrderString, isPaymentRefusal, issuePayment, wxPayResult, type PaymentChannel } from '../model/payments'
-import { creditKind, payCancelWithBeans, startCreditPurchase } from '../model/workerCharges'
+import { CREDIT_FULL, creditKind, payCancelWithBeans, startCreditPurchase } from '../model/workerCharges'
+import { CREDIT_MAX } from '../model/ledger'
 
 function issueCredit(ctx: HandlerContext, channel: PaymentChannel) {
   const me = ownMember(ctx)
@@ -27,6 +28,7 @@ export default handlers({
     if (isRefusal(me)) return me
     const way = String(ctx.body.PayWay ?? '')
     if (way !== '0' && way !== '1') return fail('请选择支付方式')
+    if (me.credit >= CREDIT_MAX) return fail(CREDIT_FULL)
     return ok({ purchaseId: startCreditPurchase(ctx.model, me).purchaseId })
   },
 

@@ -122,6 +122,7 @@ export function cashOutAmount(value: unknown, limit: number): number | string {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
   if (!/^\d+(\.\d{1,2})?$/.test(text)) return '提现金额有误'
   const amount = Number(text)
+  if (amount === 0) return '提现金额不能为0'
   if (amount < 1) return '提现的金额必须大于等于1元'
   if (amount > cents(limit)) return '可提现余额不足'
   return amount

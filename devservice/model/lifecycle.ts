@@ -5,7 +5,7 @@
 // order looks the same whichever road led it there. Rules of the service (who may ask,
 // what else must hold) belong in a move's `refuse`.
 import { CancelStateCode, OrderStateCode, PayChannelCode, RecruitStopCode } from '../../src/common/orderDetail'
-import type { Advanced, Model, Order, OrderEvent, OrderState } from './types'
+import type { Advanced, Applicant, Model, Order, OrderEvent, OrderState } from './types'
 import { addDays, dateTime, parseChinaTime } from '../time'
 import { APPLY, CANDIDATE, cents, feePerPlace, hired, wagePerPerson } from './people'
 
@@ -39,6 +39,45 @@ export function endOf(o: Order): number {
   return parseChinaTime(`${o.workingDateEnd} ${o.workingDateAfternoone || o.workingTimeEnd || '23:59'}`).getTime()
 }
 
+/** Whether the work has started: the order moved on, or its start passed before the clock moved it. */
+export function workStarted(model: Model, o: Order): boolean {
+  return inState(o, ORDER.running, ORDER.evaluating, ORDER.finished) || startOf(o) <= model.now().getTime()
+}
+
+/** How close to the start the employer can no longer cancel, hire or remove people. */
+export const LAST_CHANGE_MS = 45 * 60_000
+const closeToStart = (model: Model, o: Order) => startOf(o) - model.now().getTime() <= LAST_CHANGE_MS
+
+export const STARTED_NO_SIGN_UP = '工作已开始，无法报名'
+export const ROSTER_FROZEN = '工作开始前45分钟内，无法线上录用和删除人员'
+
+/** Why nobody can sign up for the order (or its waiting list) now; null when one can. */
+export function signUpClosed(model: Model, o: Order): string | null {
+  if (!isActiveOrder(o) || isUnpaid(o)) return '该订单已停止招募'
+  if (workStarted(model, o)) return STARTED_NO_SIGN_UP
+  return takesSignUps(o) ? null : '该订单已停止招募'
+}
+
+/** Why the employer cannot hire or remove people on the order now; null when it can. */
+export function rosterFrozen(model: Model, o: Order): string | null {
+  if (!isActiveOrder(o)) return '订单已取消'
+  return workStarted(model, o) || closeToStart(model, o) ? ROSTER_FROZEN : null
+}
+
+/** Why a worker's evaluation cannot be saved on the order; null when it can. */
+export function evaluationClosed(o: Order): string | null {
+  if (!isActiveOrder(o)) return '订单已取消'
+  return isEvaluating(o) ? null : '该订单不在待评价状态'
+}
+
+/** Why the worker cannot cash out the wage of this hire; null when the evaluation was settled. */
+export function wageCashOutClosed(o: Order, a: Applicant): string | null {
+  if (!isActiveOrder(o)) return '订单已取消'
+  if (a.applyState !== APPLY.onOrder) return '没有这条接单记录'
+  if (a.pre04 !== '1') return '雇主尚未评价，暂不能提现'
+  return isFinished(o) ? null : '订单尚未结算，暂不能提现'
+}
+
 /** Whether the evaluation period of an order awaiting evaluation is over. */
 export function evaluationOver(model: Model, o: Order): boolean {
   if (!o.evaluateDeadline) return false
@@ -53,6 +92,7 @@ function cashbackPerWorker(model: Model): { money: number; beans: number } {
 }
 
 export const ABSENT = '旷工'
+const CANCEL_STARTED = '工作已开始，无法取消订单'
 
 /**
  * What a settlement pays back: the cash-back and beans for each worker while the
@@ -68,6 +108,9 @@ export function settlementFigures(model: Model, o: Order) {
     absentRefundServiceFee: cents(feePerPlace(o) * absent),
   }
 }
+
+/** The hired workers who did the work to its end: not absent, not let go during it. */
+export const completedBy = (o: Order) => hired(o).filter((a) => a.reason !== ABSENT && !a.terminated)
 
 export const notEvaluated = (o: Order) => hired(o).filter((a) => a.pre04 !== '1')
 
@@ -89,7 +132,7 @@ interface Move<E extends OrderEvent> {
   /** Why the move cannot be made though the order is in a `from` state; null when it can. */
   refuse?(model: Model, o: Order, event: E): string | null
   /** The refusal when the order is in none of the `from` states. */
-  wrongState: string
+  wrongState: string | ((o: Order) => string)
   apply(model: Model, o: Order, event: E): void
 }
 
@@ -178,8 +221,14 @@ const MOVES: Moves = {
   },
 
   cancelled: {
-    from: [ORDER.unpaid, ORDER.recruiting, ORDER.running, ORDER.evaluating],
-    wrongState: '订单已完成',
+    // only before the work starts: afterwards the places were used and the fee stays
+    from: [ORDER.unpaid, ORDER.recruiting],
+    wrongState: (o) => (isFinished(o) ? '订单已完成' : CANCEL_STARTED),
+    refuse(model, o) {
+      if (isUnpaid(o)) return null
+      if (workStarted(model, o)) return CANCEL_STARTED
+      return closeToStart(model, o) ? '工作开始前45分钟内无法取消订单' : null
+    },
     apply(model, o) {
       const beforeStart = o.orderStatus === ORDER.recruiting
       o.status = CANCEL.cancelled
@@ -191,6 +240,7 @@ const MOVES: Moves = {
   stopped: {
     from: [ORDER.recruiting],
     wrongState: '订单已不在招募中',
+    refuse: (model, o) => (workStarted(model, o) ? '工作已开始，无法结束招人' : null),
     apply(model, o) {
       o.pre06 = RECRUIT.stopped
       refundPlaces(model, o, o.orderNumber - leftTheOrder(o) - hired(o).length, 'unfilledRefund')
@@ -198,14 +248,19 @@ const MOVES: Moves = {
   },
 }
 
+/** Why the order cannot move by the event now; null when it can. */
+export function moveRefused(model: Model, o: Order, event: OrderEvent): string | null {
+  const move = MOVES[event.type] as Move<OrderEvent>
+  if (!isActiveOrder(o)) return '订单已取消'
+  if (!move.from.includes(o.orderStatus)) return typeof move.wrongState === 'string' ? move.wrongState : move.wrongState(o)
+  return move.refuse?.(model, o, event) ?? null
+}
+
 /** Moves the order by the event, or says why it cannot. */
 export function advance(model: Model, o: Order, event: OrderEvent): Advanced {
-  const move = MOVES[event.type] as Move<OrderEvent>
-  if (!isActiveOrder(o)) return { ok: false, code: 500, message: '订单已取消' }
-  if (!move.from.includes(o.orderStatus)) return { ok: false, code: 500, message: move.wrongState }
-  const refused = move.refuse?.(model, o, event)
+  const refused = moveRefused(model, o, event)
   if (refused) return { ok: false, code: 500, message: refused }
-  move.apply(model, o, event)
+  ;(MOVES[event.type] as Move<OrderEvent>).apply(model, o, event)
   return { ok: true, order: o }
 }
 

@@ -25,3 +25,19 @@ export const cents = (n: number) => Math.round(n * 100) / 100
 export function feePerPlace(o: Order): number {
   return o.orderNumber ? o.jobServiceFee / o.orderNumber : 0
 }
+
+/**
+ * The one hire a key names, with its order. None when no hire holds the key, when more
+ * than one does (keys are unique, but a data file of an older service may hold a pair),
+ * or when the caller names another order than the one the hire is on.
+ */
+export function hireByKey(orders: Order[], key: unknown, orderId?: unknown): { order: Order; entry: Applicant } | null {
+  const k = typeof key === 'string' || typeof key === 'number' ? String(key).trim() : ''
+  if (!k) return null
+  const found: { order: Order; entry: Applicant }[] = []
+  for (const order of orders) for (const entry of order.applicants) if (entry.paymentId === k) found.push({ order, entry })
+  const [only] = found
+  if (found.length !== 1 || !only) return null
+  const named = orderId === undefined || orderId === null || orderId === '' ? null : String(orderId)
+  return named === null || named === only.order.orderId ? only : null
+}

@@ -143,11 +143,27 @@ export function dailyHours(o: Pick<Order, 'workingTimeStart' | 'workingTimeEnd' 
   return (span(o.workingTimeStart, o.workingTimeEnd) + span(o.workingDateAfternoons, o.workingDateAfternoone)) / 60
 }
 
-export function applicant(userId: string, createDate: string, extra: Partial<Applicant> = {}): Applicant {
+/**
+ * The key of one hire: the member, the minute and a serial of the model, so that two
+ * hires of one member in one minute (on two orders) never share it.
+ */
+export function hireKey(userId: string, createDate: string, serial: number): string {
+  return `P${userId}${createDate.replace(/\D/g, '').slice(2, 12)}N${serial}`
+}
+
+/** Gives every hire of the orders its own key, numbered from `first`; answers the next serial. */
+export function numberHires(orders: Order[], first: number): number {
+  let serial = first
+  for (const o of orders) for (const a of o.applicants) a.paymentId = hireKey(a.userId, a.createDate, serial++)
+  return serial
+}
+
+/** A hire; its key takes the model's next serial (`serial`), or the seed numbers it afterwards. */
+export function applicant(userId: string, createDate: string, extra: Partial<Applicant> = {}, serial = 0): Applicant {
   return {
     userId,
     createDate,
-    paymentId: `P${userId}${createDate.replace(/\D/g, '').slice(2, 12)}`,
+    paymentId: hireKey(userId, createDate, serial),
     applyState: APPLY.onOrder,
     renewalStatus: '0',
     fireStatus: '0',

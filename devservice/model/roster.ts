@@ -6,7 +6,7 @@ import { applicant } from './records'
 /** Hires a waiting candidate into a place. */
 export function hire(model: Model, o: Order, c: Candidate): Applicant {
   o.candidates = o.candidates.filter((x) => x !== c)
-  const a = applicant(c.userId, model.stamp())
+  const a = applicant(c.userId, model.stamp(), {}, model.state.seq++)
   o.applicants.push(a)
   return a
 }

@@ -14,7 +14,7 @@ import type {
 import { addDays, dateTime, ymd } from '../time'
 import { ORDER, CANCEL } from './lifecycle'
 import { APPLY } from './people'
-import { SEED, applicant, candidate, member, order, requirement } from './records'
+import { SEED, applicant, candidate, member, numberHires, order, requirement } from './records'
 import { workerRoadsMembers, workerRoadsOrders } from './workerRoadsSeed'
 import { employerOrdersSeed } from './employerOrdersSeed'
 import { seedHistory } from './publishing'
@@ -423,9 +423,11 @@ export function seed(now: Date = new Date()): ModelState {
   const today = ymd(now)
   const cityFees: Record<string, number> = { 大连市: 5, 北京市: 8, 沈阳市: 6 }
   const members = [...seedMembers(today), ...workerRoadsMembers(today)]
+  const orders = [...seedOrders(now, cityFees), ...employerOrdersSeed(now), ...homeRuleOrders(now), ...workerRoadsOrders(now)]
+  const seq = numberHires(orders, 1)
   return {
     members,
-    orders: [...seedOrders(now, cityFees), ...employerOrdersSeed(now), ...homeRuleOrders(now), ...workerRoadsOrders(now)],
+    orders,
     dicts: seedDicts(),
     cityFees,
     announcements: seedAnnouncements(today),
@@ -442,7 +444,7 @@ export function seed(now: Date = new Date()): ModelState {
     updateOffer: process.env.DEV_UPDATE_OFFER ? devUpdateOffer() : null,
     account: seedAccount(today, { employer: SEED.employer.userId, worker: SEED.worker.userId }),
     clock: { offsetMs: 0, seededAt: now.getTime() },
-    seq: 1,
+    seq,
   }
 }
 

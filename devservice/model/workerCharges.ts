@@ -4,11 +4,14 @@
 // from the amount in the body.
 import type { CreditPurchase, Member, Model } from './types'
 import { refuse, type PaymentKind } from './paymentKind'
+import { CREDIT_MAX } from './ledger'
 import { ABSENCE_CHARGE_TYPE, CANCEL_PAY, absenceCheck, cancelVerdict, countedAbsences, withdraw } from './workerRoads'
 
 /** The price of credit the credit page offers, and what one purchase adds. */
 export const CREDIT_PRICE = 9.9
 export const CREDIT_ADDED = 6
+/** Credit at its top is not sold: a purchase would add nothing. */
+export const CREDIT_FULL = '信用分已满，无需购买'
 
 export type { CreditPurchase } from './types'
 
@@ -64,9 +67,11 @@ export const creditKind: PaymentKind = {
     const purchase = creditPurchases(model).find((c) => c.purchaseId === String(body.orderId))!
     if (purchase.userId !== me.userId) return refuse('无权支付该订单')
     if (purchase.paid) return refuse('订单已失效，请返回列表刷新后重试', 55559)
+    if (me.credit >= CREDIT_MAX) return refuse(CREDIT_FULL)
     return { subjectId: purchase.purchaseId, amount: purchase.amount, title: '信用分购买' }
   },
-  payable: (p, model) => creditPurchases(model).some((c) => c.purchaseId === p.subjectId && !c.paid),
+  payable: (p, model) =>
+    creditPurchases(model).some((c) => c.purchaseId === p.subjectId && !c.paid) && (model.member(p.userId)?.credit ?? CREDIT_MAX) < CREDIT_MAX,
   apply(p, model) {
     const purchase = creditPurchases(model).find((c) => c.purchaseId === p.subjectId)!
     purchase.paid = true

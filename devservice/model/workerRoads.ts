@@ -6,7 +6,7 @@ import type { Member, Model, Order } from './types'
 import { daysBetween } from '../time'
 import { applicant, candidate } from './records'
 import { APPLY, CANDIDATE, hired, wagePerPerson, waiting as waitingOn } from './people'
-import { isActiveOrder, isEvaluating, isRecruiting, isRunning, isUnpaid, notEvaluated, startOf, takesSignUps } from './lifecycle'
+import { isActiveOrder, isEvaluating, isRecruiting, isRunning, isUnpaid, notEvaluated, signUpClosed, startOf } from './lifecycle'
 import { hire } from './roster'
 
 /** An absence charge is ten yuan per counted absence; one more after the first costs 20. */
@@ -47,14 +47,13 @@ function verification(m: Member): SignUpVerdict | null {
   return refuse('您的认证信息未通过，请重新认证', 30022)
 }
 
-function open(o: Order): SignUpVerdict | null {
-  return takesSignUps(o) ? null : refuse('该订单已停止招募')
-}
-
 /** Checks shared by both sign-ups. */
 function commonChecks(model: Model, m: Member, o: Order): SignUpVerdict | null {
-  const v = verification(m) ?? open(o)
+  if (o.createUserId === m.userId) return refuse('不能报名自己发布的订单')
+  const v = verification(m)
   if (v) return v
+  const closed = signUpClosed(model, o)
+  if (closed) return refuse(closed)
   if (blacklistAnswer(model, m, o.createUserId) !== 0) return refuse('与商家要求不符合，无法接单')
   if (countedAbsences(m) >= 2) return refuse('因多次旷工，请先支付旷工费用')
   return null
@@ -67,7 +66,7 @@ export function signUp(model: Model, m: Member, o: Order): SignUpVerdict {
   if (hired(o).length >= o.orderNumber) return refuse('订单人数已满，请选择待选报名', 30016)
   o.candidates = o.candidates.filter((c) => c.userId !== m.userId)
   o.applicants = o.applicants.filter((a) => a.userId !== m.userId)
-  o.applicants.push(applicant(m.userId, model.stamp()))
+  o.applicants.push(applicant(m.userId, model.stamp(), {}, model.state.seq++))
   return { ok: true }
 }
 
