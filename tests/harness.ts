@@ -6,6 +6,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { installFakeRuntime, type FakeRuntimeOptions } from '@/runtime/testing'
 import { getCurrentPages, reLaunch, navigateTo, startRuntime, topPage, RuntimeFrame } from '@/runtime'
 import { settled } from '@/runtime/stack'
+import { tabsLoaded } from '@/pages/index/lazyTabs'
 import { feedback, toastLog } from '@/runtime/feedback'
 import { appRoutes } from '@/routeLoader'
 import type { PageUrl, RuntimeRoutes } from '@/runtime'
@@ -53,12 +54,21 @@ export async function flushAll(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await settled()
+    await tabsLoaded()
   }
 }
 
-// The update dialog's view and the prompt's markup renderer load on first use; loaded here
-// once, so that a test's flush sees them drawn as soon as they are asked for.
-const lazyOverlays = Promise.all([import('@/common/updateDialog/UpdateDialogView.vue'), import('@/runtime/RichText.vue')])
+// The update dialog's view, the prompt's markup renderer and the shells' other tabs load
+// on first use; loaded here once, so that a test's flush sees them drawn as soon as they
+// are asked for.
+const lazyOverlays = Promise.all([
+  import('@/common/updateDialog/UpdateDialogView.vue'),
+  import('@/runtime/RichText.vue'),
+  import('@/pages/mine/mine_main/mine_main.vue'),
+  import('@/pages/partA/publish.vue'),
+  import('@/pages/orderA/orderListA.vue'),
+  import('@/pages/mineA/mineA_main/mineA_main.vue'),
+])
 
 export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {
   await lazyOverlays

@@ -1,0 +1,44 @@
+// The shells' other tabs, loaded apart from the shell: a shell opens with its home tab's
+// code only, and fetches the rest once the first home page has come, so that a later tab
+// press finds its code already there and draws the tab at once.
+import { defineAsyncComponent, watch, type Component } from 'vue'
+
+type Loader = () => Promise<Component | { default: Component }>
+
+export interface LazyTab {
+  component: Component
+  /** Starts loading the code now; a later mount draws at once. */
+  warm(): void
+}
+
+const loading = new Set<Promise<unknown>>()
+
+/** Resolves once every tab load under way has ended (tests wait for it as for a navigation). */
+export async function tabsLoaded(): Promise<void> {
+  while (loading.size) await Promise.allSettled([...loading])
+}
+
+export function lazyTab(loader: Loader): LazyTab {
+  const component = defineAsyncComponent(() => {
+    const p = loader()
+    loading.add(p)
+    void p.finally(() => loading.delete(p)).catch(() => undefined)
+    return p
+  })
+  // the async wrapper keeps what its own loader resolved: mounting it later is synchronous
+  const load = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader
+  return { component, warm: () => void load?.().catch(() => undefined) }
+}
+
+/** Warms the tabs once the home list has answered its first page, after that frame's work. */
+export function warmTabsAfterHome(home: { hasRows: boolean; status: string }, tabs: LazyTab[]): void {
+  const stop = watch(
+    () => home.hasRows || home.status === 'noMore' || home.status === 'onFail',
+    (now) => {
+      if (!now) return
+      queueMicrotask(() => stop())
+      setTimeout(() => tabs.forEach((t) => t.warm()), 0)
+    },
+    { immediate: true },
+  )
+}
