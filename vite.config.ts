@@ -11,6 +11,11 @@ import { startPreload } from './build/startPreload.ts'
 
 const underTest = !!process.env.VITEST
 
+/** Routes on the main paths (both shells, the worker's order detail): their files load at once. */
+const PRELOADED_ROUTES = ['menu_3', 'menu_4', 'orderInfoB']
+const isPreloadedRoute = (file: string) => PRELOADED_ROUTES.some((r) => new RegExp(`(^|/)${r}-[\\w-]+\\.js$`).test(file))
+const isEntryChunk = (id: string) => /(^|\/)index-[\w-]+\.js$/.test(id)
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const serviceOrigin = env.DEV_SERVICE_ORIGIN || 'http://127.0.0.1:8787'
@@ -38,13 +43,21 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       assetsInlineLimit: 0,
-      // A lazy route's shared JS loads when its chunk asks for it, not from a list the
-      // entry carries for every route (that list grows with each page, against the entry's
-      // budget). CSS of lazy chunks is still loaded ahead.
-      modulePreload: false,
+      // What a route needs is fetched together with its chunk (one round trip, not a chain
+      // of imports) for the routes on the main paths, and for every import made from a lazy
+      // chunk (a shell's tabs). Other routes named by the entry preload their CSS only: their
+      // lists of JS files would grow the entry with every page.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps, { hostType, hostId }) =>
+          hostType === 'html' || isPreloadedRoute(file) || !isEntryChunk(hostId) ? deps : deps.filter((d) => d.endsWith('.css')),
+      },
       chunkSizeWarningLimit: 600,
-      // the entry holds one import per route: bare hashes keep that table small
-      rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+      // the entry holds one import per route: bare hashes keep that table small; the routes
+      // whose files are preloaded keep their names, by which the list above finds them
+      rollupOptions: {
+        output: { chunkFileNames: (chunk) => (PRELOADED_ROUTES.includes(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js') },
+      },
     },
     server: {
       host: '127.0.0.1',
