@@ -8,6 +8,7 @@ import upx from './build/postcss-upx.ts'
 import { sizeBudget } from './build/sizeBudget.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { startPreload } from './build/startPreload.ts'
+import { routePrefetch } from './build/routePrefetch.ts'
 
 const underTest = !!process.env.VITEST
 
@@ -27,6 +28,8 @@ export default defineConfig(({ mode }) => {
       vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))),
       vue(),
       startPreload('pages/chooseRole/chooseRole'),
+      // the files of the routes the start page and the worker home fetch ahead
+      routePrefetch(['pages/index/menu_3', 'pages/index/menu_4', 'pages/orderB/orderInfoB']),
       Components({
         dts: false,
         dirs: [],

@@ -1,7 +1,7 @@
 // The start page's logic: the load-time requests (service phone, version check), the
 // location consent gate of the role buttons, and the way into the role's shell.
 import { ref } from 'vue'
-import { getLocation, getSystemInfoSync, navigateTo, onLoad, platform, reLaunch, showModal, showToast, type PageUrl } from '@/runtime'
+import { getLocation, getSystemInfoSync, navigateTo, onLoad, platform, prefetchRoutes, reLaunch, showModal, showToast, type PageUrl } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys, type AppTypeText } from '@/common/cacheKeys'
 import { callService, NETWORK_FAILURE_TEXT, type BodyOf, type ReplyOf } from '@/common/serviceCall'
@@ -109,6 +109,8 @@ export function useChooseRole() {
     setAgreen(platform())
     void fetchServicePhone()
     void checkVersion()
+    // either role button opens its shell at once: the shells' files come while the page is read
+    prefetchRoutes(Object.values(SHELLS).map((s) => s.url.slice(1)))
   })
 
   function navToDetailPage(target: ShellTarget): void {

@@ -2,6 +2,7 @@
 // code only, and fetches the rest once the first home page has come, so that a later tab
 // press finds its code already there and draws the tab at once.
 import { defineAsyncComponent, watch, type Component } from 'vue'
+import { prefetchRoutes } from '@/runtime'
 
 type Loader = () => Promise<Component | { default: Component }>
 
@@ -30,14 +31,18 @@ export function lazyTab(loader: Loader): LazyTab {
   return { component, warm: () => void load?.().catch(() => undefined) }
 }
 
-/** Warms the tabs once the home list has answered its first page, after that frame's work. */
-export function warmTabsAfterHome(home: { hasRows: boolean; status: string }, tabs: LazyTab[]): void {
+/**
+ * Warms the tabs once the home list has answered its first page, after that frame's work,
+ * and prefetches the routes a card opens.
+ */
+export function warmTabsAfterHome(home: { hasRows: boolean; status: string }, tabs: LazyTab[], routes: string[] = []): void {
   const stop = watch(
     () => home.hasRows || home.status === 'noMore' || home.status === 'onFail',
     (now) => {
       if (!now) return
       queueMicrotask(() => stop())
       setTimeout(() => tabs.forEach((t) => t.warm()), 0)
+      if (routes.length) prefetchRoutes(routes)
     },
     { immediate: true },
   )
