@@ -433,10 +433,20 @@ async function routeLoad(browser: Browser, t: Target, route: string, employer: b
     const rel = url.replace(/^.*\/app\/h5\//, '')
     if (kind && !entryFiles.has(rel)) bodies.push(res.body().then((b) => ({ url, gz: gzipSync(b).length, kind })))
   })
+  await page.addInitScript((sel) => (window as any).__benchWatch('home', sel), employer ? EMPLOYER_CARD : WORKER_CARD)
   await page.goto(`${t.svc.url}/app/h5/index.html#/${route}`)
-  await page.locator(employer ? EMPLOYER_CARD : WORKER_CARD).first().waitFor()
+  await mark(page, 'home')
+  // the code the route needs: what was asked for before its home list, not what it fetches ahead after
+  const before = new Set(
+    await page.evaluate(() => {
+      const all = performance.getEntriesByType('resource')
+      const list = Math.min(...all.filter((e) => e.name.includes('getHomeOrder')).map((e) => e.startTime))
+      return all.filter((e) => e.startTime < list).map((e) => e.name)
+    }),
+  )
   await page.waitForLoadState('networkidle')
-  const loaded = await Promise.all(bodies)
+  // a file asked for twice (a preload, then the import) counts once
+  const loaded = [...new Map((await Promise.all(bodies)).filter((l) => before.has(l.url)).map((l) => [l.url, l])).values()]
   await context.close()
   const mine = new Set(loaded.map((l) => l.url))
   const depth = (url: string, seen = new Set<string>()): number => {

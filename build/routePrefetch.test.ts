@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { routeFiles, type BundleChunk } from './routePrefetch'
+
+const chunk = (fileName: string, imports: string[], css: string[] = [], facade: string | null = null): BundleChunk => ({
+  type: 'chunk',
+  fileName,
+  facadeModuleId: facade,
+  imports,
+  viteMetadata: { importedCss: new Set(css) },
+})
+
+// the entry holds vue; the shell shares a popup with the detail and has its own list
+const bundle = [
+  chunk('assets/index-1.js', ['assets/vue.js'], ['assets/index-1.css'], '/app/src/main.ts'),
+  chunk('assets/vue.js', []),
+  chunk('assets/menu_3-2.js', ['assets/vue.js', 'assets/popup.js', 'assets/list.js'], ['assets/menu_3-2.css'], '/app/src/pages/index/menu_3.vue'),
+  chunk('assets/popup.js', ['assets/vue.js'], ['assets/popup.css', 'assets/index-1.css']),
+  chunk('assets/list.js', ['assets/popup.js']),
+  chunk('assets/detail-3.js', ['assets/popup.js'], [], '/app/src/pages/orderB/orderInfoB.vue'),
+]
+
+describe('the files a route loads on opening', () => {
+  it("lists the route's chunk, its imports and their CSS, leaving out the entry's own", () => {
+    expect(routeFiles(bundle, 'assets/index-1.js', ['pages/index/menu_3', 'pages/orderB/orderInfoB'])).toEqual({
+      'pages/index/menu_3': ['assets/menu_3-2.js', 'assets/popup.js', 'assets/list.js', 'assets/menu_3-2.css', 'assets/popup.css'],
+      'pages/orderB/orderInfoB': ['assets/detail-3.js', 'assets/popup.js', 'assets/popup.css'],
+    })
+  })
+
+  it('leaves out a route the build has no chunk for', () => {
+    expect(routeFiles(bundle, 'assets/index-1.js', ['pages/none/none'])).toEqual({})
+  })
+})
