@@ -29,7 +29,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       startPreload('pages/chooseRole/chooseRole'),
       // the files of the routes the start page and the worker home fetch ahead
-      routePrefetch(['pages/index/menu_3', 'pages/index/menu_4', 'pages/orderB/orderInfoB']),
+      routePrefetch(['pages/index/menu_3', 'pages/index/menu_4', 'pages/orderB/orderInfoB', 'routeTable']),
       Components({
         dts: false,
         dirs: [],

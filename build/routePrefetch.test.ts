@@ -18,13 +18,15 @@ const bundle = [
   chunk('assets/popup.js', ['assets/vue.js'], ['assets/popup.css', 'assets/index-1.css']),
   chunk('assets/list.js', ['assets/popup.js']),
   chunk('assets/detail-3.js', ['assets/popup.js'], [], '/app/src/pages/orderB/orderInfoB.vue'),
+  chunk('assets/table.js', ['assets/vue.js'], [], '/app/src/routeTable.ts'),
 ]
 
 describe('the files a route loads on opening', () => {
   it("lists the route's chunk, its imports and their CSS, leaving out the entry's own", () => {
-    expect(routeFiles(bundle, 'assets/index-1.js', ['pages/index/menu_3', 'pages/orderB/orderInfoB'])).toEqual({
+    expect(routeFiles(bundle, 'assets/index-1.js', ['pages/index/menu_3', 'pages/orderB/orderInfoB', 'routeTable'])).toEqual({
       'pages/index/menu_3': ['assets/menu_3-2.js', 'assets/popup.js', 'assets/list.js', 'assets/menu_3-2.css', 'assets/popup.css'],
       'pages/orderB/orderInfoB': ['assets/detail-3.js', 'assets/popup.js', 'assets/popup.css'],
+      routeTable: ['assets/table.js'],
     })
   })
 

@@ -1,4 +1,4 @@
-// The files a route loads on opening (its chunk, the chunks it imports, their CSS), beyond
+// The files a route (or the route table, "routeTable") loads on opening (its chunk, the chunks it imports, their CSS), beyond
 // what the entry holds, written into index.html as a small JSON table. The start page asks
 // the runtime to fetch the shells' files from it once the page has loaded, so a role
 // button opens its shell without waiting for the network.
@@ -30,7 +30,7 @@ export function routeFiles(chunks: BundleChunk[], entry: string, routes: string[
   const inEntry = closure(entry)
   const table: Record<string, string[]> = {}
   for (const route of routes) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${route}.vue`))
+    const chunk = chunks.find((c) => /\.(vue|ts)$/.test(c.facadeModuleId ?? '') && c.facadeModuleId!.replace(/\\/g, '/').replace(/\.(vue|ts)$/, '').endsWith(`/src/${route}`))
     if (!chunk) continue
     const js = [...closure(chunk.fileName)].filter((f) => !inEntry.has(f))
     const css = new Set(js.flatMap((f) => [...(byName.get(f)!.viteMetadata?.importedCss ?? [])]))

@@ -1,25 +1,21 @@
 // Which component each route shows. Every route but the start page is its own lazily
-// loaded chunk; a route whose page is not built yet shows the shared placeholder.
+// loaded chunk. The main routes (both shells, the worker's order detail) load straight
+// from the entry with their files listed here; every other route goes through the route
+// table (routeTable.ts), a chunk of its own, so that the entry does not carry the file
+// lists of every page.
 import type { PageLoader, RuntimeRoutes } from '@/runtime'
 import StartPage from '@/pages/chooseRole/chooseRole.vue'
 import { routes } from '@/config/routes'
 import { entryPage, windowDefaults } from '@/config/settings'
-import { devRoutes, loadDevPage } from '@/config/devRoutes'
+import { devRoutes } from '@/config/devRoutes'
 
-// The views pages share (PascalCase files beside them) are no routes and stay out of the
-// entry's table; SettlementA is the one route named so.
-const modules = {
-  ...import.meta.glob(['./pages/**/*.vue', '!./pages/chooseRole/chooseRole.vue', '!./pages/**/[A-Z]*.vue']),
-  ...import.meta.glob('./pages/SettlementA/SettlementA.vue'),
-}
-
-const placeholder: PageLoader = () => import('@/pages/placeholder/NotOpenYet.vue')
+const mainRoutes = import.meta.glob(['./pages/index/menu_3.vue', './pages/index/menu_4.vue', './pages/orderB/orderInfoB.vue'])
 
 export function pageLoader(route: string): PageLoader {
   if (route === entryPage) return () => Promise.resolve(StartPage)
-  const mod = modules[`./${route}.vue`]
-  if (mod) return mod as PageLoader
-  return loadDevPage(route) ?? placeholder
+  const main = mainRoutes[`./${route}.vue`]
+  if (main) return main as PageLoader
+  return () => import('./routeTable').then((t) => t.tablePage(route)())
 }
 
 export const appRoutes: RuntimeRoutes = {

@@ -1,13 +1,10 @@
-// Development-only pages (component galleries, test fixtures). Only development and test
-// builds load them; the production build leaves this table empty.
-import { routeUrl, type PageLoader, type PageUrl, type RouteRecord, type RouteWindow } from '@/runtime'
+// Development-only routes (component galleries, test fixtures); their pages are in
+// devPages. Only development and test builds have them; the production build leaves this
+// table empty.
+import { routeUrl, type PageUrl, type RouteRecord, type RouteWindow } from '@/runtime'
 import type { QueryValue } from './routes'
 
 const withDevPages = import.meta.env.MODE !== 'production'
-
-const devModules: Record<string, () => Promise<unknown>> = withDevPages
-  ? import.meta.glob('../dev/**/*.vue')
-  : {}
 
 const devTable = {
   scrollDemo: { navigationBarTitleText: '滚动示例', enablePullDownRefresh: true },
@@ -35,9 +32,4 @@ export const devRoutes: RouteRecord[] = withDevPages
 /** The address of a development page with its query. */
 export function devPageUrl(page: DevPage, query: Record<string, QueryValue | undefined> = {}): PageUrl {
   return routeUrl(`dev/${page}`, query)
-}
-
-export function loadDevPage(route: string): PageLoader | null {
-  const mod = devModules[`../${route}.vue`]
-  return mod ? (mod as PageLoader) : null
 }

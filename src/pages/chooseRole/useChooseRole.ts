@@ -109,8 +109,9 @@ export function useChooseRole() {
     setAgreen(platform())
     void fetchServicePhone()
     void checkVersion()
-    // either role button opens its shell at once: the shells' files come while the page is read
-    prefetchRoutes(Object.values(SHELLS).map((s) => s.url.slice(1)))
+    // either role button opens its shell at once: the shells' files (and the table of the
+    // other routes) come while the page is read
+    prefetchRoutes([...Object.values(SHELLS).map((s) => s.url.slice(1)), 'routeTable'])
   })
 
   function navToDetailPage(target: ShellTarget): void {
