@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
-import { overBudget, sizeBudget, type BuiltChunk } from './sizeBudget'
+import { overBudget, routeOfModule, sizeBudget, type BuiltChunk } from './sizeBudget'
 
 // random Base64 text, long enough that it gzips to just over `kb` kB
 function noise(kb: number): string {
@@ -31,9 +31,9 @@ describe('the size budget', () => {
       [],
     ],
     [
-      'an entry over 67 kB',
+      'an entry over 64 kB',
       [chunk('index.js', 70, { isEntry: true }), chunk('menu_3.js', 5)],
-      [/^entry index\.js: 70\.\d\d kB gzip, budget 67 kB$/],
+      [/^entry index\.js: 70\.\d\d kB gzip, budget 64 kB$/],
     ],
     [
       'the chunks the entry imports statically, counted with it',
@@ -45,10 +45,39 @@ describe('the size budget', () => {
       [chunk('index.js', 10, { isEntry: true }), chunk('big.js', 45), chunk('ok.js', 39)],
       [/^chunk big\.js: 45\.\d\d kB gzip, budget 40 kB$/],
     ],
+    [
+      'a route whose chunks together pass 60 kB, named with its files',
+      [
+        chunk('index.js', 10, { isEntry: true }),
+        chunk('menu_3.js', 30, { route: 'pages/index/menu_3', imports: ['shared.js'] }),
+        chunk('shared.js', 32),
+      ],
+      [/^route pages\/index\/menu_3: 62\.\d\d kB gzip on first open \(2 JS, 0 CSS files\), budget 60 kB$/],
+    ],
+    [
+      "a route that its CSS takes past 60 kB; the entry's own chunks and CSS not counted",
+      [
+        chunk('index.js', 35, { isEntry: true, imports: ['vue.js'], css: ['index.css'] }),
+        chunk('vue.js', 30),
+        chunk('menu_4.js', 35, { route: 'pages/index/menu_4', imports: ['vue.js'], css: ['menu_4.css', 'index.css'] }),
+        chunk('detail.js', 35, { route: 'pages/orderB/orderInfoB', imports: ['vue.js'], css: ['index.css'] }),
+      ],
+      [/^entry index\.js \+ vue\.js/, /^route pages\/index\/menu_4: 6\d\.\d\d kB gzip on first open \(1 JS, 1 CSS files\), budget 60 kB$/],
+    ],
   ])('%s', (_name, chunks, expected) => {
-    const over = overBudget(chunks)
+    const over = overBudget(chunks, undefined, { 'index.css': noise(20), 'menu_4.css': noise(27) })
     expect(over).toHaveLength(expected.length)
     expected.forEach((re, i) => expect(over[i]).toMatch(re))
+  })
+
+  it.each([
+    ['/app/src/pages/index/menu_3.vue', 'pages/index/menu_3'],
+    ['C:\\app\\src\\pages\\orderB\\orderInfoB.vue', 'pages/orderB/orderInfoB'],
+    ['/app/src/components/footer/footerNav.vue', undefined],
+    ['/app/src/main.ts', undefined],
+    [null, undefined],
+  ])('reads the route of %s as %s', (id, route) => {
+    expect(routeOfModule(id)).toBe(route)
   })
 
   async function buildFixture(lazyKB: number) {

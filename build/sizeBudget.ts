@@ -1,16 +1,21 @@
 // The build's size budget: the entry (its chunk and every chunk it imports statically, all
-// of which load before the start page shows) at most 67 kB gzip, every other JS chunk (a
-// route, or what routes share) at most 40 kB gzip. A build over budget fails and names
-// the chunks. kB as Vite's own report prints them (1000 bytes).
+// of which load before the start page shows) at most 64 kB gzip (the goal is 55; see the
+// README for what is left to move out), every other JS chunk (a
+// route, or what routes share) at most 40 kB gzip, and what a route loads on first open
+// beyond the entry (its chunk, the chunks it imports statically, and their CSS) at most
+// 60 kB gzip. A build over budget fails and names the chunks or the route. kB as Vite's
+// own report prints them (1000 bytes).
 import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 export interface SizeBudget {
   entryKB: number
   chunkKB: number
+  /** JS and CSS that one route loads on first open, beyond the entry's. */
+  routeKB?: number
 }
 
-export const BUDGET: SizeBudget = { entryKB: 67, chunkKB: 40 }
+export const BUDGET: SizeBudget = { entryKB: 64, chunkKB: 40, routeKB: 60 }
 
 export interface BuiltChunk {
   fileName: string
@@ -18,21 +23,36 @@ export interface BuiltChunk {
   code: string
   /** Chunks this one imports statically. */
   imports: string[]
+  /** The route whose page this chunk is (e.g. "pages/index/menu_3"), if it is one. */
+  route?: string
+  /** The CSS files this chunk brings. */
+  css?: string[]
 }
 
-const gzipKB = (code: string) => gzipSync(code).length / 1000
+/** The route of a page module (src/pages/…/x.vue → "pages/…/x"), or undefined. */
+export function routeOfModule(id: string | null | undefined): string | undefined {
+  const m = id ? /[\\/]src[\\/](pages[\\/].+)\.vue$/.exec(id) : null
+  return m ? m[1]!.replace(/\\/g, '/') : undefined
+}
+
+const gzipKB = (code: string | Uint8Array) => gzipSync(code).length / 1000
 const show = (kb: number) => `${kb.toFixed(2)} kB`
 
-/** The lines that break the budget, none when the build fits. */
-export function overBudget(chunks: BuiltChunk[], budget: SizeBudget = BUDGET): string[] {
+/** The lines that break the budget, none when the build fits; `css` maps CSS file names to their text. */
+export function overBudget(chunks: BuiltChunk[], budget: SizeBudget = BUDGET, css: Record<string, string | Uint8Array> = {}): string[] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const inEntry = new Set<string>()
-  const visit = (name: string) => {
-    if (inEntry.has(name)) return
-    inEntry.add(name)
-    for (const i of byName.get(name)?.imports ?? []) if (byName.has(i)) visit(i)
+  const closure = (start: string, into = new Set<string>()) => {
+    const visit = (name: string) => {
+      if (into.has(name)) return
+      into.add(name)
+      for (const i of byName.get(name)?.imports ?? []) if (byName.has(i)) visit(i)
+    }
+    visit(start)
+    return into
   }
-  for (const c of chunks) if (c.isEntry) visit(c.fileName)
+  const inEntry = new Set<string>()
+  for (const c of chunks) if (c.isEntry) closure(c.fileName, inEntry)
+  const entryCss = new Set([...inEntry].flatMap((n) => byName.get(n)!.css ?? []))
 
   const over: string[] = []
   const entryKB = [...inEntry].reduce((sum, name) => sum + gzipKB(byName.get(name)!.code), 0)
@@ -47,6 +67,20 @@ export function overBudget(chunks: BuiltChunk[], budget: SizeBudget = BUDGET): s
     if (kb > budget.chunkKB)
       over.push(`chunk ${c.fileName}: ${show(kb)} gzip, budget ${budget.chunkKB} kB`)
   }
+  if (budget.routeKB !== undefined) {
+    for (const c of chunks) {
+      if (!c.route || inEntry.has(c.fileName)) continue
+      const js = [...closure(c.fileName)].filter((n) => !inEntry.has(n))
+      const styles = new Set(js.flatMap((n) => byName.get(n)!.css ?? []).filter((f) => !entryCss.has(f)))
+      const kb =
+        js.reduce((sum, n) => sum + gzipKB(byName.get(n)!.code), 0) +
+        [...styles].reduce((sum, f) => sum + (css[f] === undefined ? 0 : gzipKB(css[f]!)), 0)
+      if (kb > budget.routeKB)
+        over.push(
+          `route ${c.route}: ${show(kb)} gzip on first open (${js.length} JS, ${styles.size} CSS files), budget ${budget.routeKB} kB`,
+        )
+    }
+  }
   return over
 }
 
@@ -59,6 +93,7 @@ export function sizeBudget(budget: SizeBudget = BUDGET): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks: BuiltChunk[] = []
+        const css: Record<string, string | Uint8Array> = {}
         for (const out of Object.values(bundle)) {
           if (out.type === 'chunk')
             chunks.push({
@@ -66,9 +101,12 @@ export function sizeBudget(budget: SizeBudget = BUDGET): Plugin {
               isEntry: out.isEntry,
               code: out.code,
               imports: out.imports,
+              route: routeOfModule(out.facadeModuleId),
+              css: [...(out.viteMetadata?.importedCss ?? [])],
             })
+          else if (out.fileName.endsWith('.css')) css[out.fileName] = out.source
         }
-        const over = overBudget(chunks, budget)
+        const over = overBudget(chunks, budget, css)
         if (over.length) this.error(`over the size budget:\n  ${over.join('\n  ')}`)
       },
     },
