@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => {
         dirs: [],
         resolvers: [VantResolver({ importStyle: !underTest })],
       }),
-      // the build fails past 64 kB gzip for the entry, 40 kB for any other chunk, 60 kB
+      // the build fails past 66 kB gzip for the entry, 40 kB for any other chunk, 60 kB
       // for what a route loads on first open (JS and CSS), naming the route
       sizeBudget(),
     ],

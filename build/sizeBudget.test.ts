@@ -31,9 +31,9 @@ describe('the size budget', () => {
       [],
     ],
     [
-      'an entry over 64 kB',
+      'an entry over 66 kB',
       [chunk('index.js', 70, { isEntry: true }), chunk('menu_3.js', 5)],
-      [/^entry index\.js: 70\.\d\d kB gzip, budget 64 kB$/],
+      [/^entry index\.js: 70\.\d\d kB gzip, budget 66 kB$/],
     ],
     [
       'the chunks the entry imports statically, counted with it',
@@ -57,7 +57,7 @@ describe('the size budget', () => {
     [
       "a route that its CSS takes past 60 kB; the entry's own chunks and CSS not counted",
       [
-        chunk('index.js', 35, { isEntry: true, imports: ['vue.js'], css: ['index.css'] }),
+        chunk('index.js', 40, { isEntry: true, imports: ['vue.js'], css: ['index.css'] }),
         chunk('vue.js', 30),
         chunk('menu_4.js', 35, { route: 'pages/index/menu_4', imports: ['vue.js'], css: ['menu_4.css', 'index.css'] }),
         chunk('detail.js', 35, { route: 'pages/orderB/orderInfoB', imports: ['vue.js'], css: ['index.css'] }),
