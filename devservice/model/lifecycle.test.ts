@@ -3,6 +3,7 @@ import { ServiceModel } from './index'
 import { ORDER, CANCEL, RECRUIT } from './lifecycle'
 import { applicant, candidate, order, SEED } from './records'
 import { advanceOrder } from './workerRoads'
+import { APPLY, CANDIDATE } from './people'
 import { addDays, dateTime, parseChinaTime, ymd } from '../time'
 import type { Order } from './types'
 
@@ -50,7 +51,7 @@ describe('the service clock', () => {
     later(1.01)
     model.runClock()
     expect(o.orderStatus).toBe(ORDER.running)
-    expect(o.candidates[0]!.candidateStatus).toBe('3')
+    expect(o.candidates[0]!.candidateStatus).toBe(CANDIDATE.notHired)
     // (3 places − 1 removed by the employer − 1 holding) × 5 yuan
     expect(rowsOf(model, employer.userId, 'OT1')).toEqual([[6, 5]])
   })
@@ -137,7 +138,7 @@ describe('advance', () => {
 
   it('pays back the places nobody held or holds when the employer cancels before the start', () => {
     const { model, o, employer } = fixture()
-    o.applicants.push(applicant('20005', model.stamp()), applicant('20006', model.stamp(), { applyState: '1' }))
+    o.applicants.push(applicant('20005', model.stamp()), applicant('20006', model.stamp(), { applyState: APPLY.cancelled }))
     model.advance(o, { type: 'cancelled' })
     expect(o.status).toBe(CANCEL.cancelled)
     expect(rowsOf(model, employer.userId, 'OT1')).toEqual([[8, 5]])
