@@ -163,7 +163,7 @@ export function useRecruitingOrder() {
     const r = await callService(
       'toUseMoney',
       { orderId: orderId.value, userId: employerId(), applicantId: text(who.userId), useAmount: '1', getInfo: purpose },
-      { failureText: false },
+      { refusalText: '支付失败' },
     )
     later(PAY_GUARD_MS, () => {
       hasClick = false
@@ -171,7 +171,6 @@ export function useRecruitingOrder() {
     })
     if (r.status === 'refused') {
       void loadData()
-      toast('支付失败')
       return
     }
     if (r.status !== 'done') return

@@ -20,6 +20,8 @@ declare module '@/common/serviceTypes' {
   }
 }
 
+const MAIL_FAILED_TEXT = '发送异常,请检查邮箱地址或稍后再试'
+
 export function useOrderMail(flag: 1 | 2, orderId: () => string) {
   const isShowSignIn = ref(false)
   const popupInputCreditNo = ref('')
@@ -43,13 +45,16 @@ export function useOrderMail(flag: 1 | 2, orderId: () => string) {
     if (sending) return
     sending = true
     // the service judges the mail by `success`, not by `code`
-    const r = await callService('sendMail', { orderId: orderId(), mailAddress: address, flag }, { failureText: false, noAnswerToast: false })
+    const r = await callService(
+      'sendMail',
+      { orderId: orderId(), mailAddress: address, flag },
+      { refusalText: MAIL_FAILED_TEXT, noAnswerText: MAIL_FAILED_TEXT },
+    )
     sending = false
-    const sent = isSuccess(r)
-    if (sent) {
+    if (isSuccess(r)) {
       toast('发送成功')
       isShowSignIn.value = false
-    } else toast('发送异常,请检查邮箱地址或稍后再试')
+    } else if (r.status === 'done') toast(MAIL_FAILED_TEXT)
   }
 
   return { isShowSignIn, popupInputCreditNo, open, close, send, clear: () => (popupInputCreditNo.value = '') }

@@ -151,9 +151,14 @@ export function useOrderCash() {
       return
     }
     confirmFlag.value = false
-    const r = await callService('doWxPayByOrderId', { orderApplyId: paymentId, openid: login.authResult.openid }, { failureText: false })
-    if (r.status === 'noAnswer' || r.status === 'superseded') return
-    const data = r.status === 'done' ? r.data : null
+    const failed = '提现失败，请稍后再试'
+    const r = await callService(
+      'doWxPayByOrderId',
+      { orderApplyId: paymentId, openid: login.authResult.openid },
+      { failureText: failed },
+    )
+    if (r.status !== 'done') return
+    const data = r.data
     if (data && (sameCode(data.result, 0) || sameCode(data.result, 500))) {
       showToast({ title: sameCode(data.result, 0) ? '微信提现成功' : '申请成功，薪资将在1-3个工作日到账', icon: 'none' })
       later(() => {
@@ -163,7 +168,7 @@ export function useOrderCash() {
       return
     }
     const inner = data && typeof data.message === 'string' ? data.message : ''
-    showToast({ title: inner || r.message || '提现失败，请稍后再试', icon: 'none' })
+    showToast({ title: inner || r.message || failed, icon: 'none' })
   }
 
   return { orderData, entry, shown, channel, confirmFlag, confirm }

@@ -19,15 +19,15 @@ export function useProfileSave() {
   ): Promise<void> {
     if (saving) return
     saving = true
-    const result = await callService('updateUserInfo', { ...body }, { failureText: false })
+    const result = await callService('updateUserInfo', { ...body })
     saving = false
-    if (result.status === 'noAnswer' || result.status === 'superseded') return
+    if (result.status !== 'done') return
     if (!isSuccess(result.success)) {
       showToast({ title: result.message || DEFAULT_REFUSAL_TEXT, icon: 'none' })
       return
     }
     showToast({ title: '保存成功' })
-    const data = result.status === 'done' ? savedProfileData(result.data) : null
+    const data = savedProfileData(result.data)
     storeMember(record(storedMember(), data))
     void navigateBack()
   }

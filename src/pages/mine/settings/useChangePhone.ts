@@ -8,6 +8,7 @@ import { useCodeCountdown } from '@/common/codeCountdown'
 import './settingsService'
 
 export const CODE_FAILED_TEXT = '获取验证码异常,请稍后再发'
+const CHANGE_FAILED_TEXT = '换绑失败，请稍后再试'
 
 export function useChangePhone() {
   const newPhone = ref('')
@@ -50,12 +51,12 @@ export function useChangePhone() {
     const result = await callService(
       'changeUserPhone',
       { userId: signedInMember()?.userId, newPhoneNumber: number, code: code.value },
-      { failureText: false, noAnswerToast: false },
+      { failureText: CHANGE_FAILED_TEXT, noAnswerToast: false },
     )
     changing = false
-    if (result.status === 'noAnswer' || result.status === 'superseded') return
+    if (result.status !== 'done') return
     if (!isSuccess(result.success)) {
-      showToast({ title: result.message || '换绑失败，请稍后再试', icon: 'none' })
+      showToast({ title: result.message || CHANGE_FAILED_TEXT, icon: 'none' })
       return
     }
     const me = signedInMember()
