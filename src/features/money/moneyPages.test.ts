@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type Harness } from '../../../../tests/harness'
-import { networkFailure, ok, refuse } from '../../../../tests/fakeService'
+import { mountApp, type Harness } from '../../../tests/harness'
+import { networkFailure, ok, refuse } from '../../../tests/fakeService'
 
 const OPENER = 'dev/pageTwo'
 const RECHARGE = '/pages/mineA/mineA_main/mineA_main_charge_main/mineA_main_charge_main'

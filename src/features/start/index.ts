@@ -1,0 +1,2 @@
+// The start page's logic: the role choice, the location consent and the version check.
+export { useChooseRole } from './useChooseRole'
