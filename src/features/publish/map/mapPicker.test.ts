@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, routeUrl } from '@/runtime'
-import { openPage, type Harness } from '../../../tests/harness'
-import type { FakeService } from '../../../tests/fakeService'
+import { openPage, type Harness } from '../../../../tests/harness'
+import type { FakeService } from '../../../../tests/fakeService'
 import { pageUrl } from '@/config/routes'
 
 const pois = [

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { routeUrl } from '@/runtime'
-import { openPage, type Harness } from '../../../tests/harness'
-import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
+import { openPage, type Harness } from '../../../../tests/harness'
+import { networkFailure, ok, refuse, type FakeService } from '../../../../tests/fakeService'
 import { queryFigure, queryOrderId } from './useFeePayment'
 
 const employer = { userId: '10001', phone: '13800000001', authenticationA: '1', token: 't-9' }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, type Harness } from '../../../tests/harness'
-import { ok } from '../../../tests/fakeService'
+import { openPage, type Harness } from '../../../../tests/harness'
+import { ok } from '../../../../tests/fakeService'
 import { pageUrl } from '@/config/routes'
 
 const employer = { userId: '10001', phone: '13800000001', authenticationA: '1', token: 't-9' }
