@@ -16,6 +16,8 @@ function readTable(): Record<string, string[]> | null {
 }
 
 function addLinks(routes: string[]): void {
+  // the idle callback can outlive its document (a test's page torn down meanwhile)
+  if (typeof document === 'undefined') return
   const table = readTable()
   if (!table) return
   for (const route of routes) {
