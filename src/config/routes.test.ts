@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { navigateTo, redirectTo } from '@/runtime'
 import { pageList, pageUrl, routePath, routes } from './routes'
@@ -94,5 +96,25 @@ describe('route lookup', () => {
       () => pageUrl('employerShell', { flag: 'x' }),
     ]
     expect(refused).toHaveLength(6)
+  })
+})
+
+describe('route paths in the code', () => {
+  it('are written in the route table only', () => {
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? files(join(dir, e.name)) : /\.(ts|vue)$/.test(e.name) ? [join(dir, e.name)] : [],
+      )
+    const literal = /['"`](\/|\.\.\/)*pages\/[\w/-]+/
+    const found = files('src')
+      .filter((f) => !f.startsWith(join('src', 'config')) && !/\.test(-d)?\.ts$/.test(f))
+      .flatMap((f) =>
+        readFileSync(f, 'utf8')
+          .split('\n')
+          .map((line, i) => ({ where: `${f}:${i + 1}`, line: line.trim() }))
+          .filter(({ line }) => !line.startsWith('//') && !line.startsWith('*') && !line.startsWith('/*') && literal.test(line)),
+      )
+      .map((l) => l.where)
+    expect(found).toEqual([])
   })
 })
