@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { DEV_SMS_CODE, SEED } from './model/seed'
 import { serviceUnderTest } from './testService'
 
@@ -43,6 +43,15 @@ describe('SMS codes', () => {
   })
 
   it('go out once a minute per phone, also to 100 parallel requests', async () => {
+    // real time held still: on a busy machine the requests below take a second or more,
+    // which would make the 59 s moved ahead a full minute
+    const model = svc().model
+    const realClock = model.clock
+    const t0 = realClock()
+    model.clock = () => t0
+    onTestFinished(() => {
+      model.clock = realClock
+    })
     const phone = '13700000099'
     const replies = await Promise.all(Array.from({ length: 100 }, () => askCode(phone)))
     expect(replies.filter((r) => r.code === 200)).toHaveLength(1)

@@ -1,5 +1,6 @@
 // Faults a new user meets: a 确定 tapped while a flicked wheel is still settling, a role
 // tapped while the page chunks cannot be fetched.
+import type { Route } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { touchDrag } from './touch'
 
@@ -31,12 +32,18 @@ test.describe('sturdiness', () => {
     await openApp('', { storage: { openLocation: 'ok' } })
     const p = topPage(page)
     await expect(p.getByTestId('role-worker')).toBeVisible()
+    // the start page prefetches the shells' files once it is idle; a prefetch that came
+    // first would open the shell from the cache. Offline, no file of the app comes, as on
+    // a phone that never fetched them (an intercepted request skips the cache)
+    const offlineFiles = (route: Route) => route.abort('internetdisconnected')
+    await page.route('**/assets/**', offlineFiles)
     await page.context().setOffline(true)
     await p.getByTestId('role-worker').click()
     await expect(page.getByText('网络连接异常，请稍后重试')).toBeVisible()
     await shot('offline-role')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/chooseRole/chooseRole')
     await page.context().setOffline(false)
+    await page.unroute('**/assets/**', offlineFiles)
     await p.getByTestId('role-employer').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/menu_4')
   })

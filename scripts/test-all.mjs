@@ -18,18 +18,25 @@ function run(name, cmd, args, env = {}) {
   const r = spawnSync(cmd, args, {
     encoding: 'utf8',
     maxBuffer: 256 * 1024 * 1024,
-    env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0', ...env },
+    env: { ...process.env, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : { NO_COLOR: '1' }), ...env },
   })
   const ok = r.status === 0
   const output = `${r.stdout ?? ''}${r.stderr ?? ''}${r.error ? `${r.error}\n` : ''}`
   return { ok, output, seconds: Math.round((Date.now() - started) / 1000), name, cmdline: `${cmd} ${args.join(' ')}` }
 }
 
+// a line of the dot reporters' progress marks: the details of what failed follow anyway
+const PROGRESS = /^[\s·.\-*x×F°±]+$/
+// the colour codes a runner may still write
+// eslint-disable-next-line no-control-regex
+const plain = (line) => line.replace(/\x1b\[[0-9;]*m/g, '')
+
 function report(r, summary = '') {
   console.log(`${r.ok ? '✔' : '✘'} ${r.name}${summary ? `: ${summary}` : ''} (${r.seconds} s)`)
   if (!r.ok) {
     console.log(`  ${r.cmdline}`)
-    console.log(r.output.trimEnd().replace(/^/gm, '  '))
+    const lines = r.output.trimEnd().split('\n').filter((line) => !PROGRESS.test(plain(line)) || !plain(line).trim())
+    console.log(lines.join('\n').replace(/^/gm, '  '))
   }
 }
 
