@@ -2,3 +2,4 @@
 export { default as AgreementView } from './AgreementView.vue'
 export { agreementOfType, refusePage, USER_AGREEMENT } from './agreementPages'
 export { useSignIn } from './useSignIn'
+export { default as SignInView } from './SignInView.vue'
