@@ -6,6 +6,12 @@ export function recordOf(value: unknown): Record<string, unknown> | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
 }
 
+/** Some requests (the points) carry their refusal's words inside `data`: the `message` there, or an empty text. */
+export function messageInData(data: unknown): string {
+  const m = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined
+  return typeof m === 'string' ? m : ''
+}
+
 /** An id or another key as a non-blank text (a finite number counts as its text), else null. */
 export function idOf(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null

@@ -7,10 +7,4 @@ declare module '@/common/serviceTypes' {
   }
 }
 
-/** The points requests show the `message` found inside a refused reply's `data`. */
-export function messageInData(data: unknown): string {
-  const m = data && typeof data === 'object' ? (data as { message?: unknown }).message : undefined
-  return typeof m === 'string' ? m : ''
-}
-
 export type { CreditLogRow }

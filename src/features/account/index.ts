@@ -5,10 +5,8 @@ import './settings/settingsService'
 export { default as AccountCard } from './AccountCard.vue'
 export { default as AccountEntries } from './AccountEntries.vue'
 export { default as InviteShareSheet } from './InviteShareSheet.vue'
-export { default as OwnTopBar } from './OwnTopBar.vue'
 export { default as ServiceLine } from './ServiceLine.vue'
 export { askForMember } from './askForMember'
-export { messageInData } from './accountService'
 export {
   ageFigure,
   creditFigure,
