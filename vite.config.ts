@@ -60,6 +60,9 @@ export default defineConfig(({ mode }) => {
       // the entry holds one import per route: bare hashes keep that table small; the routes
       // whose files are preloaded keep their names, by which the list above finds them
       rollupOptions: {
+        // A feature's views have no side effects but their styles: a route that imports one
+        // view through the feature's index.ts does not load the others and their styles.
+        treeshake: { moduleSideEffects: (id: string) => !/\/src\/features\/.+\.vue$/.test(id) },
         output: { chunkFileNames: (chunk) => (PRELOADED_ROUTES.includes(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js') },
       },
     },
