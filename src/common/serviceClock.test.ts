@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { parseDeadline } from '@/pages/orderA/deadlineCountdown'
-import { toTimestamp } from '@/pages/orderB/workerOrderCards'
+import { toTimestamp } from '@/features/worker-orders'
 import { today } from '@/components/calendar/calendarModel'
 import { serviceDay, serviceWallTime } from './serviceClock'
 

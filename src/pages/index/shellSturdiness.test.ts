@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { redirectTo, routeUrl, topPage } from '@/runtime'
 import { AUTHENTICATION_PATH } from '@/common/httpApi'
-import orderListB from '@/pages/orderB/orderListB.vue'
+import { orderB as orderListB } from '@/features/worker-orders'
 import { openPage, type Harness } from '../../../tests/harness'
 import { ok, type FakeService } from '../../../tests/fakeService'
 import { cards, deferred, homePage, inTurn, pressTab, rows } from '../../../tests/shellTestKit'

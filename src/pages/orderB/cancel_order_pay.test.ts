@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $on, $off } from '@/runtime'
 import { mountApp, type Harness } from '../../../tests/harness'
 import { networkFailure, ok, refuse } from '../../../tests/fakeService'
-import { chargeAmount, chargeLabel } from './useChargePayment'
+import { chargeAmount, chargeLabel } from '@/features/worker-orders'
 import { WORKER } from './orderTestKit'
 
 const WX = { appid: 'wx1', partnerid: 'p', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'pp', timestamp: '1', sign: 's' }

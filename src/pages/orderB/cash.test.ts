@@ -2,7 +2,7 @@ import { appLinkSwitches } from '@/runtime/appLinks'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type Harness } from '../../../tests/harness'
 import { ok, refuse } from '../../../tests/fakeService'
-import { alipayDeepLink, amountProblem, cashAmount } from './useOrderCash'
+import { alipayDeepLink, amountProblem, cashAmount } from '@/features/worker-orders'
 import { detail, hiredEntry, WORKER } from './orderTestKit'
 import type { OrderDetail } from '@/common/orderDetail'
 

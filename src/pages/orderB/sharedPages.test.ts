@@ -2,7 +2,7 @@ import { appLinkSwitches } from '@/runtime/appLinks'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type Harness } from '../../../tests/harness'
 import { ok, refuse } from '../../../tests/fakeService'
-import { isIosBrowser } from './appHandOff'
+import { isIosBrowser } from '@/features/worker-orders'
 import { detail, hiredEntry, WORKER } from './orderTestKit'
 import type { OrderDetail } from '@/common/orderDetail'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, type Harness } from '../../../tests/harness'
 import { ok, refuse } from '../../../tests/fakeService'
 import { useFooterStore } from '@/store'
-import { settledTotal, trafficFeeAll, wageSubtotal } from './settledOrder'
+import { settledTotal, trafficFeeAll, wageSubtotal } from '@/features/worker-orders'
 import { detail, hiredEntry, waitingEntry, WORKER } from './orderTestKit'
 import type { OrderDetail } from '@/common/orderDetail'
 

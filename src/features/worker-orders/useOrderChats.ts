@@ -6,7 +6,7 @@ import { dialNumber } from '@/common/pushPlugin'
 import { callService } from '@/common/serviceCall'
 import { signedInUserId } from '@/common/orderInfo'
 import { groupChatTitle, singleChatPeerName, type OrderDetail } from '@/common/orderDetail'
-import { looselyZero } from './useOrderInfoB'
+import { looselyZero } from './useWorkerOrderDetail'
 import './orderServices'
 
 /** The chat peer of the settled pages: the headline whenever the record carries it, empty included. */

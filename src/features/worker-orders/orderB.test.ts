@@ -3,9 +3,9 @@ import { defineComponent, h, ref } from 'vue'
 import { mountApp, type Harness } from '../../../tests/harness'
 import { networkFailure, ok, refuse } from '../../../tests/fakeService'
 import type { WorkerOrderRow } from '@/common/records'
-import orderListB from './orderListB.vue'
+import orderListB from './orderB.vue'
 import { cardPage, workerCard } from './workerOrderCards'
-import { WORKER } from './orderTestKit'
+import { WORKER } from '@/pages/orderB/orderTestKit'
 
 afterEach(() => vi.useRealTimers())
 

@@ -1,0 +1,18 @@
+// The worker's orders: the 订单 tab, the views and composables of the worker's order pages,
+// the cash-out and the charge payment.
+export { default as orderB } from './orderB.vue'
+export { default as OrderSections } from './OrderSections.vue'
+export { default as RecruitmentDetails } from './RecruitmentDetails.vue'
+export { default as SafetyNotice } from './SafetyNotice.vue'
+export { default as AbsentDialog } from './AbsentDialog.vue'
+export { default as SignUpPopups } from './SignUpPopups.vue'
+export { default as SettledOrder } from './SettledOrder.vue'
+export { default as SettledChatBar } from './SettledChatBar.vue'
+export { bottomControls, shareEntries, statusWords, useOrderInfoB } from './useWorkerOrderDetail'
+export { absenceOutcome, verificationPrompt } from './useSignUpChain'
+export { dial, navigateTo, plainChats, useCheckedChats } from './useOrderChats'
+export { handOffToApp, isIosBrowser } from './appHandOff'
+export { alipayDeepLink, amountProblem, cashAmount, isAmountText, useOrderCash } from './useOrderCash'
+export { chargeAmount, chargeLabel, useChargePayment, type PayMethodFlag } from './useChargePayment'
+export { DELETED_CASH_STATE, settledTotal, trafficFeeAll, wageSubtotal } from './settledOrder'
+export { refundWord, toTimestamp } from './workerOrderCards'
