@@ -66,7 +66,7 @@ const lazyOverlays = Promise.all([
   import('@/runtime/RichText.vue'),
   import('@/pages/mine/mine_main/mine_main.vue'),
   import('@/pages/partA/publish.vue'),
-  import('@/pages/orderA/orderListA.vue'),
+  import('@/features/employer-orders/orderListA.vue'),
   import('@/pages/mineA/mineA_main/mineA_main.vue'),
 ])
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { parseDeadline } from '@/pages/orderA/deadlineCountdown'
+import { parseDeadline } from '@/features/employer-orders'
 import { toTimestamp } from '@/features/worker-orders'
 import { today } from '@/components/calendar/calendarModel'
 import { serviceDay, serviceWallTime } from './serviceClock'

@@ -4,7 +4,7 @@ import { type Harness } from '../../../tests/harness'
 import { openOrderPage, personRow, tapAndSettle } from '../../../tests/employerOrderPages'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { detail, hiredEntry, leftEntry, person, waitingEntry } from '@/pages/orderA/orderFixtures'
-import { looksLikeMail } from '@/pages/orderA/useOrderMail'
+import { looksLikeMail } from '@/features/employer-orders'
 import { jsGetAge, rowControls, type RowControls } from './recruitingRows'
 import type { OrderDetail } from '@/common/orderDetail'
 

@@ -5,7 +5,7 @@ import { openOrderPage, tapTestId as tap } from '../../../tests/employerOrderPag
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { deferred } from '../../../tests/shellTestKit'
 import { detail, hiredEntry, leftEntry } from './orderFixtures'
-import { mergeHandBack, type SettlementRow } from './settlementRules'
+import { mergeHandBack, type SettlementRow } from '@/features/employer-orders'
 
 const employer = { userId: '10001', phone: '13800000001', userName: '王建国', pre03: 'finance@x.cn' }
 const order = detail({
