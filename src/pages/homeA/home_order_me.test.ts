@@ -5,7 +5,7 @@ import { openOrderPage, personRow, tapAndSettle } from '../../../tests/employerO
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { detail, hiredEntry, leftEntry, person, waitingEntry } from '@/pages/orderA/orderFixtures'
 import { looksLikeMail } from '@/features/employer-orders'
-import { jsGetAge, rowControls, type RowControls } from './recruitingRows'
+import { jsGetAge, rowControls, type RowControls } from '@/features/employer-orders'
 import type { OrderDetail } from '@/common/orderDetail'
 
 const employer = { userId: '10001', phone: '13800000001', userName: '王建国', pre03: 'finance@xinghai-food.cn' }
