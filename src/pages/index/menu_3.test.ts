@@ -5,7 +5,7 @@ import { AUTHENTICATION_PATH } from '@/common/httpApi'
 import { config } from '@/common/httpUtil'
 import { openPage, type Harness, type HarnessOptions } from '../../../tests/harness'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
-import homeB from '@/pages/homeB/main/main.vue'
+import { homeB } from '@/features/home'
 import {
   bodyKeys,
   cards,

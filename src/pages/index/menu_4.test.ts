@@ -5,7 +5,7 @@ import { useFooterStore, useRootStore } from '@/store'
 import { openPage, type Harness } from '../../../tests/harness'
 import { ok, refuse, type FakeService } from '../../../tests/fakeService'
 import publishPage from '@/pages/partA/publish.vue'
-import homeAmain from '@/pages/homeA/mainA.vue'
+import { homeAmain } from '@/features/home'
 import {
   cards,
   deferred,

@@ -16,7 +16,7 @@ import { hasPeople } from '@/common/homeCard'
 import { isSignedIn, sessionToken } from '@/common/session'
 import type { HomeOrderCard, WorkerBrief } from '@/common/records'
 import type { TipMessage } from '@/components/tip-dialog/tipDialog.vue'
-import { boardNotices, refusalText, type Announcement } from '@/pages/homeA/boardDetail/announcement'
+import { boardNotices, refusalText, type Announcement } from './announcement'
 import { pageUrl } from '@/config/routes'
 
 export interface HomeTabRole {

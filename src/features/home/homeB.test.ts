@@ -3,9 +3,9 @@ import { useFooterStore, useRootStore } from '@/store'
 import { emitTipFlag } from '@/common/tipFlag'
 import { toastLog } from '@/runtime/feedback'
 import { AUTHENTICATION_PATH } from '@/common/httpApi'
-import { openPage, type Harness } from '../../../../tests/harness'
-import { ok, refuse, type FakeService } from '../../../../tests/fakeService'
-import { card, homePage, pressTab } from '../../../../tests/shellTestKit'
+import { openPage, type Harness } from '../../../tests/harness'
+import { ok, refuse, type FakeService } from '../../../tests/fakeService'
+import { card, homePage, pressTab } from '../../../tests/shellTestKit'
 import { orderTabUnreadText } from '@/common/unread'
 
 const worker = { userId: '20001', phone: '13900000001', userName: '李明', authenticationB: '1', token: 't-1' }
@@ -39,7 +39,7 @@ async function openHome(
 
 // the shell and its tab chunks compile once here, not inside the first test's time
 beforeAll(async () => {
-  await Promise.all([import('@/pages/index/menu_3.vue'), import('./main.vue'), import('@/pages/homeA/boardDetail/boardDetail.vue')])
+  await Promise.all([import('@/pages/index/menu_3.vue'), import('./homeB.vue'), import('@/pages/homeA/boardDetail/boardDetail.vue')])
 }, 30_000)
 
 const lastBody = (app: Harness) => app.service.callsTo('getHomeOrder').at(-1)!

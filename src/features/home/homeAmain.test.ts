@@ -5,13 +5,13 @@ import { AUTHENTICATION_PATH } from '@/common/httpApi'
 import { openPage, type Harness } from '../../../tests/harness'
 import { ok, type FakeService } from '../../../tests/fakeService'
 import { card, homePage, rows } from '../../../tests/shellTestKit'
-import homeAmain from './mainA.vue'
+import homeAmain from './homeAmain.vue'
 
 const employer = { userId: '10001', phone: '13800000001', userName: '王建国', pre01: '210202198503154511', authenticationA: '1', token: 't-9' }
 
 // the shell and its tab chunks compile once here, not inside the first test's time
 beforeAll(async () => {
-  await Promise.all([import('@/pages/index/menu_4.vue'), import('./mainA.vue')])
+  await Promise.all([import('@/pages/index/menu_4.vue'), import('./homeAmain.vue')])
 }, 30_000)
 
 async function openHome(

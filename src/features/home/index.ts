@@ -1,0 +1,15 @@
+// The home tabs of both roles (homeB worker, homeAmain employer): their chrome, filters, card
+// lists and dialogs, the announcement, the people lists of a card, the job-type choice.
+export { default as homeB } from './homeB.vue'
+export { default as homeAmain } from './homeAmain.vue'
+export { default as PersonListView } from './PersonListView.vue'
+export { noticeDetail, refusalText, type AnnouncementDetail } from './announcement'
+export {
+  TOO_MANY_PORTS_TEXT,
+  portMode,
+  portResultKeys,
+  preparePortList,
+  submittedPorts,
+  tapPort,
+  type PortChoice,
+} from './portChoice'
