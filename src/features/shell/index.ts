@@ -4,3 +4,4 @@
 export { useTabShown } from './keptTab'
 export { useWorkerShell } from './useWorkerShell'
 export { useEmployerShell } from './useEmployerShell'
+export { lazyTab, warmTabsAfterHome } from './lazyTabs'
