@@ -64,6 +64,9 @@ describe('folder rules', () => {
     // test helpers are for tests
     ['src/pages/demo/demo.ts', "import { ok } from '../../../tests/fakeService'\nexport const o = ok\n", true],
     ['src/common/demo.ts', "import { mountApp } from '../../tests/harness'\nexport const m = mountApp\n", true],
+    ['src/features/demo/demo.ts', "import { WORKER } from '../../../tests/workerOrderTestKit'\nexport const w = WORKER\n", true],
+    ['src/features/demo/Demo.vue', "<script setup lang=\"ts\">\nimport { detail } from '@/../tests/employerOrderFixtures'\ndetail\n</script>\n", true],
+    ['src/features/demo/demo.test.ts', "import { WORKER } from '../../../tests/workerOrderTestKit'\nexport const w = WORKER\n", false],
     ['src/pages/demo/demo.test.ts', "import { ok } from '../../../tests/fakeService'\nexport const o = ok\n", false],
   ])('%s: rejected %s', async (file, code, rejected) => {
     const errors = await errorsOf(code, file)

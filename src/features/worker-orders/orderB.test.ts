@@ -5,7 +5,7 @@ import { networkFailure, ok, refuse } from '../../../tests/fakeService'
 import type { WorkerOrderRow } from '@/common/records'
 import orderListB from './orderB.vue'
 import { cardPage, workerCard } from './workerOrderCards'
-import { WORKER } from '@/pages/orderB/orderTestKit'
+import { WORKER } from '../../../tests/workerOrderTestKit'
 
 afterEach(() => vi.useRealTimers())
 

@@ -3,7 +3,7 @@ import { $emit } from '@/runtime'
 import { type Harness } from '../../../tests/harness'
 import { openOrderPage, tapTestId as tap } from '../../../tests/employerOrderPages'
 import { ok, refuse, type FakeService } from '../../../tests/fakeService'
-import { detail, hiredEntry } from './orderFixtures'
+import { detail, hiredEntry } from '../../../tests/employerOrderFixtures'
 import { pageUrl } from '@/config/routes'
 
 const REASONS = ['按时完成', '迟到', '其他'].map((name, i) => ({ code: String(i + 1), name }))

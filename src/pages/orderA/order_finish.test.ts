@@ -3,7 +3,7 @@ import { getCurrentPages, navigateBack } from '@/runtime'
 import { type Harness } from '../../../tests/harness'
 import { openOrderPage } from '../../../tests/employerOrderPages'
 import { ok, type FakeService } from '../../../tests/fakeService'
-import { detail, hiredEntry, leftEntry } from './orderFixtures'
+import { detail, hiredEntry, leftEntry } from '../../../tests/employerOrderFixtures'
 import type { OrderDetail } from '@/common/orderDetail'
 
 const employer = { userId: '10001', userName: '王建国', pre03: 'finance@xinghai-food.cn' }

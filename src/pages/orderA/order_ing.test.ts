@@ -3,7 +3,7 @@ import { getCurrentPages } from '@/runtime'
 import { type Harness } from '../../../tests/harness'
 import { openOrderPage, personRow, tapAndSettle } from '../../../tests/employerOrderPages'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
-import { detail, hiredEntry, leftEntry, person, waitingEntry } from './orderFixtures'
+import { detail, hiredEntry, leftEntry, person, waitingEntry } from '../../../tests/employerOrderFixtures'
 import type { OrderDetail } from '@/common/orderDetail'
 
 const employer = { userId: '10001', userName: '王建国', pre03: '' }

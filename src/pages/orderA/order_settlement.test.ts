@@ -4,7 +4,7 @@ import { type Harness } from '../../../tests/harness'
 import { openOrderPage, tapTestId as tap } from '../../../tests/employerOrderPages'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
 import { deferred } from '../../../tests/shellTestKit'
-import { detail, hiredEntry, leftEntry } from './orderFixtures'
+import { detail, hiredEntry, leftEntry } from '../../../tests/employerOrderFixtures'
 import { mergeHandBack, type SettlementRow } from '@/features/employer-orders'
 
 const employer = { userId: '10001', phone: '13800000001', userName: '王建国', pre03: 'finance@x.cn' }

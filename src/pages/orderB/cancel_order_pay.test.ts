@@ -3,7 +3,7 @@ import { $on, $off } from '@/runtime'
 import { mountApp, type Harness } from '../../../tests/harness'
 import { networkFailure, ok, refuse } from '../../../tests/fakeService'
 import { chargeAmount, chargeLabel } from '@/features/worker-orders'
-import { WORKER } from './orderTestKit'
+import { WORKER } from '../../../tests/workerOrderTestKit'
 
 const WX = { appid: 'wx1', partnerid: 'p', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'pp', timestamp: '1', sign: 's' }
 

@@ -3,7 +3,7 @@ import { $emit } from '@/runtime'
 import { openPage, type Harness } from '../../../tests/harness'
 import { networkFailure, ok, refuse } from '../../../tests/fakeService'
 import { bottomControls, shareEntries, statusWords, absenceOutcome, verificationPrompt } from '@/features/worker-orders'
-import { detail, hiredEntry, waitingEntry, WORKER } from './orderTestKit'
+import { detail, hiredEntry, waitingEntry, WORKER } from '../../../tests/workerOrderTestKit'
 import type { OrderDetail } from '@/common/orderDetail'
 import type { SignedInMember } from '@/common/records'
 

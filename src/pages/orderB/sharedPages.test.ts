@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type Harness } from '../../../tests/harness'
 import { ok, refuse } from '../../../tests/fakeService'
 import { isIosBrowser } from '@/features/worker-orders'
-import { detail, hiredEntry, WORKER } from './orderTestKit'
+import { detail, hiredEntry, WORKER } from '../../../tests/workerOrderTestKit'
 import type { OrderDetail } from '@/common/orderDetail'
 
 afterEach(() => vi.useRealTimers())

@@ -3,7 +3,7 @@ import { mountApp, type Harness } from '../../../tests/harness'
 import { ok, refuse } from '../../../tests/fakeService'
 import { useFooterStore } from '@/store'
 import { settledTotal, trafficFeeAll, wageSubtotal } from '@/features/worker-orders'
-import { detail, hiredEntry, waitingEntry, WORKER } from './orderTestKit'
+import { detail, hiredEntry, waitingEntry, WORKER } from '../../../tests/workerOrderTestKit'
 import type { OrderDetail } from '@/common/orderDetail'
 
 const byId = (app: Harness, id: string) => app.page().find(`[data-testid="${id}"]`)
