@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -17,20 +17,8 @@ const PRELOADED_ROUTES = ['menu_3', 'menu_4', 'orderInfoB']
 const isPreloadedRoute = (file: string) => PRELOADED_ROUTES.some((r) => new RegExp(`(^|/)${r}-[\\w-]+\\.js$`).test(file))
 const isEntryChunk = (id: string) => /(^|\/)index-[\w-]+\.js$/.test(id)
 
-/**
- * A feature's views are reached through its index.ts: a view no importer uses is left out
- * with its style, so a route that imports one part of a feature does not carry the rest.
- */
-function featureViewsTreeShake(): Plugin {
-  const view = /\/src\/features\/.+(\.vue|(?<!\/index)\.ts)$/
-  return {
-    name: 'feature-views-tree-shake',
-    enforce: 'post',
-    transform(code, id) {
-      return view.test(id) ? { code, map: null, moduleSideEffects: false } : null
-    },
-  }
-}
+/** A feature's modules but its index.ts: free of side effects but their styles (see below). */
+const FEATURE_MODULE = /\/src\/features\/.+(\.vue|(?<!\/index)\.ts)$/
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -42,7 +30,6 @@ export default defineConfig(({ mode }) => {
       // Vant's icon font as a file of its own, fetched when an icon is drawn
       vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))),
       vue(),
-      featureViewsTreeShake(),
       startPreload('pages/chooseRole/chooseRole'),
       // the files of the routes the start page and the worker home fetch ahead
       routePrefetch(['pages/index/menu_3', 'pages/index/menu_4', 'pages/orderB/orderInfoB', 'routeTable']),
@@ -76,9 +63,9 @@ export default defineConfig(({ mode }) => {
       // the entry holds one import per route: bare hashes keep that table small; the routes
       // whose files are preloaded keep their names, by which the list above finds them
       rollupOptions: {
-        // A feature's views have no side effects but their styles: a route that imports one
-        // view through the feature's index.ts does not load the others and their styles.
-        treeshake: { moduleSideEffects: (id: string) => !/\/src\/features\/.+\.vue$/.test(id) },
+        // A feature's views and composables have no side effects but their styles: a route
+        // that imports one part through the feature's index.ts does not load the others.
+        treeshake: { moduleSideEffects: (id: string) => !FEATURE_MODULE.test(id) },
         output: { chunkFileNames: (chunk) => (PRELOADED_ROUTES.includes(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js') },
       },
     },
