@@ -1,5 +1,6 @@
-// The help centre: both roles' question lists and answers, and the trade rules.
+// The help centre: one list view and one answer view that both roles' pages fill with their
+// own texts, and the trade rules.
 export { default as HelpInfoView } from './HelpInfoView.vue'
 export { default as HelpListView } from './HelpListView.vue'
-export { employerHelpAnswers, employerHelpList, tradeBanner, tradeRules, workerHelpAnswers, workerHelpList } from './helpTexts'
 export { default as TradeRulesView } from './TradeRulesView.vue'
+export { employerHelpAnswers, employerHelpList, workerHelpAnswers, workerHelpList } from './helpTexts'

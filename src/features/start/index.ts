@@ -1,3 +1,2 @@
-// The start page's logic: the role choice, the location consent and the version check.
-export { useChooseRole } from './useChooseRole'
+// The start page: the role choice, the location consent and the version check.
 export { default as ChooseRoleView } from './ChooseRoleView.vue'
