@@ -1,4 +1,4 @@
-// Request and reply types of the publish form's keys.
+// Request and reply types of the publish and renewal forms' keys.
 
 export interface HistoryInputEntry {
   historyInputId: string | number
@@ -19,5 +19,7 @@ declare module '@/common/serviceTypes' {
     delHistoryInput: { body: { historyInputId: string | number }; reply: unknown }
     /** the creation body of publishSubmit.ts, keys in the service's order */
     submitOrder: { body: Record<string, unknown>; reply: { orderId?: unknown } | null }
+    /** the body of renewalRules.ts, keys in the service's order */
+    renewal: { body: Record<string, unknown>; reply: { orderId?: unknown; jobServiceFee?: unknown } | null }
   }
 }

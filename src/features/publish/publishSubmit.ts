@@ -3,7 +3,7 @@
 // The renewal form shares the summary, the masking and the figures.
 import type { RequirementEntry } from '@/common/orderDetail'
 import type { SignedInMember } from '@/common/records'
-import { Placeholder } from './publishDraft'
+import { Placeholder } from '@/common/publishDraft'
 import { NO_LIMIT, rangeText, segmentText, wageTotal, wholeNumber, type Segment } from './publishRules'
 
 /** The wage unit: "0" per day, "1" per hour. */

@@ -3,8 +3,8 @@
 // wage total are the publish form's (publishRules, publishSubmit).
 import type { RenewalDraft } from '@/common/renewalDraft'
 import type { SignedInMember } from '@/common/records'
-import { Placeholder } from './publishDraft'
-import { NO_LIMIT, emptySegment, wholeNumber, type Segment } from './publishRules'
+import { Placeholder } from '@/common/publishDraft'
+import { NO_LIMIT, emptySegment, hasSegment, segmentText, wholeNumber, type Segment } from './publishRules'
 import { blockText, maskDigitRun, passesLicence, segmentFields } from './publishSubmit'
 
 export interface RenewalFields {
@@ -202,4 +202,24 @@ export function renewalFeeQuery(
     serviceMoney: Number.isFinite(figure) ? String(figure) : undefined,
     orderAddressCity: f.addressCityname || undefined,
   }
+}
+
+/** The rows of the renewal's confirmation popup. */
+export function renewalConfirmation(f: RenewalFields & { applyText: string }) {
+  const time = hasSegment(f.two) ? `第一段： ${segmentText(f.one)} 第二段：${segmentText(f.two)}` : segmentText(f.one)
+  return [
+    ['职位：', f.typePublicName],
+    ['要求：', f.applyText],
+    ['工作日期：', f.workDay],
+    ['工作时间：', time],
+    ['工作天数：', `${f.workDuringDay}天`],
+    ['工作说明：', f.workDetail],
+    ['薪资：', `${f.workMoney}${f.moneyFlag === '0' ? '元/天' : '元/小时'}`],
+    ['长期工作意向：', f.longJob === Placeholder.longJob ? '暂无' : f.longJob],
+    ['福利：', f.welfare === Placeholder.welfare ? '暂无福利' : f.welfare],
+    ['联系人：', f.userName],
+    ['联系电话：', f.phone],
+    ['实际工作地点：', f.addressName],
+    ['详细地址：', f.businessAddress],
+  ] as const
 }

@@ -4,7 +4,7 @@ import { AUTHENTICATION_PATH } from '@/common/httpApi'
 import { useFooterStore, useRootStore } from '@/store'
 import { openPage, type Harness } from '../../../tests/harness'
 import { ok, refuse, type FakeService } from '../../../tests/fakeService'
-import publishPage from '@/pages/partA/publish.vue'
+import { publishPage } from '@/features/publish'
 import { homeAmain } from '@/features/home'
 import {
   cards,

@@ -5,7 +5,7 @@ import { pickerResult } from '@/components/range-picker/pickerResult'
 import timeRangePicker from '@/components/range-picker/timeRangePicker.vue'
 import type { RenewalDraft } from '@/common/renewalDraft'
 import { renewalDraft } from '../../../tests/renewalTestKit'
-import continueOrder from './continueOrder.vue'
+import continueOrder from './RenewalForm.vue'
 
 const employer = { userId: '10001', phone: '13800000001', authenticationA: '1', pre05: '91210202MA0TX8K21Q', token: 't-9' }
 const orderData = renewalDraft({

@@ -8,7 +8,7 @@ import heightRangePicker from '@/components/range-picker/heightRangePicker.vue'
 import calendar from '@/components/calendar/calendar.vue'
 import { openPage, type Harness } from '../../../tests/harness'
 import { networkFailure, ok, refuse, type FakeService } from '../../../tests/fakeService'
-import publishPage from './publish.vue'
+import publishPage from './publishPage.vue'
 
 const employer = {
   userId: '10001',
