@@ -39,7 +39,7 @@ async function openHome(
 
 // the shell and its tab chunks compile once here, not inside the first test's time
 beforeAll(async () => {
-  await Promise.all([import('@/pages/index/menu_3.vue'), import('./homeB.vue'), import('@/pages/homeA/boardDetail/boardDetail.vue')])
+  await Promise.all([import('@/pages/index/menu_3.vue'), import('./homeB.vue'), import('./BoardDetailView.vue')])
 }, 30_000)
 
 const lastBody = (app: Harness) => app.service.callsTo('getHomeOrder').at(-1)!

@@ -13,3 +13,6 @@ export {
   tapPort,
   type PortChoice,
 } from './portChoice'
+export { default as BoardDetailView } from './BoardDetailView.vue'
+export { default as CityPickerView } from './CityPickerView.vue'
+export { default as JobTypePickerView } from './JobTypePickerView.vue'
