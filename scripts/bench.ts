@@ -608,7 +608,7 @@ interface Row {
   what: string
   goal: number
   unit: string
-  /** A figure a rule of the spec of that screen holds, shown beside. */
+  /** A figure the screen's own rule holds (a deadline, a size), shown beside. */
   note?: string
 }
 
