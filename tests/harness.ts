@@ -64,10 +64,10 @@ export async function flushAll(): Promise<void> {
 const lazyOverlays = Promise.all([
   import('@/common/updateDialog/UpdateDialogView.vue'),
   import('@/runtime/RichText.vue'),
-  import('@/pages/mine/mine_main/mine_main.vue'),
-  import('@/pages/partA/publish.vue'),
+  import('@/features/account/WorkerMineTab.vue'),
+  import('@/features/publish/publishPage.vue'),
   import('@/features/employer-orders/orderListA.vue'),
-  import('@/pages/mineA/mineA_main/mineA_main.vue'),
+  import('@/features/account/EmployerMineTab.vue'),
 ])
 
 export async function mountApp(options: HarnessOptions = {}): Promise<Harness> {

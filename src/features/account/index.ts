@@ -3,6 +3,9 @@
 // blacklist and complaints. Route files and other features import it here only.
 export { default as WorkerMineTab } from './WorkerMineTab.vue'
 export { default as EmployerMineTab } from './EmployerMineTab.vue'
+/** The 我的 tabs as the shells' lazily loaded tabs. */
+export const loadWorkerMineTab = () => import('./WorkerMineTab.vue')
+export const loadEmployerMineTab = () => import('./EmployerMineTab.vue')
 export { default as CreditView } from './CreditView.vue'
 export { default as BlacklistView } from './BlacklistView.vue'
 
