@@ -81,11 +81,12 @@ export function useHistoryDrawer(f: HistoryFields, userId: () => unknown, target
     void qryHistoryInput()
   }
 
+  const onSignedIn = () => void qryHistoryInput()
+  onScopeDispose(() => $off('update', onSignedIn))
+
   /** Loads the lists now and again after each sign-in while the form lives. */
   function start() {
-    const onSignedIn = () => void qryHistoryInput()
     $on('update', onSignedIn)
-    onScopeDispose(() => $off('update', onSignedIn))
     void qryHistoryInput()
   }
 

@@ -22,9 +22,12 @@ export function usePublishHead(f: { getTotal: string }, userId: () => unknown) {
     }
   }
 
+  let stopUnread = () => {}
+  onScopeDispose(() => stopUnread())
+
   /** Reads the count once as the form starts. */
   function start() {
-    onScopeDispose(followUnreadCount(takeCount, { once: true }))
+    stopUnread = followUnreadCount(takeCount, { once: true })
   }
 
   return {
