@@ -27,17 +27,21 @@ export async function scrollRest(page: Page, at: Point) {
           scrollers()
             .map((el) => `${el.scrollTop},${el.scrollLeft}`)
             .join(';')
-        // about a quarter second of still frames; a fling's slow tail moves a pixel or two
-        // per frame at most, so it never looks still that long
+        // still for 15 frames and a quarter second both: a fling's slow tail moves a pixel
+        // or two per frame, and on a busy machine frames come late
         const STILL_FRAMES = 15
+        const STILL_MS = 250
         const started = performance.now()
         let last = offsets()
         let still = 0
+        let stillSince = started
         const tick = () => {
           const now = offsets()
-          still = now === last ? still + 1 : 0
+          const t = performance.now()
+          if (now === last) still += 1
+          else [still, stillSince] = [0, t]
           last = now
-          if (still >= STILL_FRAMES) resolve(true)
+          if (still >= STILL_FRAMES && t - stillSince >= STILL_MS) resolve(true)
           else if (performance.now() - started > 5000) resolve(false)
           else requestAnimationFrame(tick)
         }
@@ -48,14 +52,18 @@ export async function scrollRest(page: Page, at: Point) {
   if (!rested) throw new Error(`the page under (${at.x}, ${at.y}) kept scrolling for 5 s`)
 }
 
-/** Sets an element's scroll offset once any scrolling under it has stopped, and waits until it holds. */
+/** Sets an element's scroll offset and waits until it holds with nothing under it scrolling. */
 export async function scrollElementTo(page: Page, el: Locator, top: number) {
   const box = await el.boundingBox()
   if (!box) throw new Error('element to scroll is not visible')
   const at = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 200) }
-  await scrollRest(page, at)
-  await el.evaluate((node, t) => (node.scrollTop = t), top)
-  await scrollRest(page, at)
+  // a fling still under way carries on from the offset set: set it again until it holds
+  for (let i = 0; i < 5; i++) {
+    await scrollRest(page, at)
+    if ((await el.evaluate((node) => node.scrollTop)) === top) return
+    await el.evaluate((node, t) => (node.scrollTop = t), top)
+  }
+  throw new Error(`the element would not stay scrolled to ${top}`)
 }
 
 export async function touchDrag(page: Page, from: Point, to: Point, opts: { steps?: number; holdMs?: number } = {}) {
@@ -80,6 +88,8 @@ export async function pullDown(page: Page, within: Locator, distance = 220) {
   const box = await within.boundingBox()
   if (!box) throw new Error('element to pull is not visible')
   const from = { x: box.x + box.width / 2, y: box.y + 40 }
+  // the point near the top may lie on a header outside the scrolling body: the body rests too
+  await scrollRest(page, { x: from.x, y: box.y + box.height / 2 })
   await touchDrag(page, from, { x: from.x, y: from.y + distance })
 }
 
