@@ -9,8 +9,8 @@ describe('import cycles', () => {
     expect(importCycles(root, ['src'])).toEqual([])
   })
 
-  it('none at run time in the stand-in service', () => {
-    expect(importCycles(root, ['devservice'], { valuesOnly: true })).toEqual([])
+  it('none in the stand-in service, type imports included', () => {
+    expect(importCycles(root, ['devservice'])).toEqual([])
   })
 })
 
