@@ -7,7 +7,7 @@ import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { callService } from '@/common/serviceCall'
 import { loadOrderDetail } from '@/common/orderInfo'
-import { trafficReward } from '@/common/orderDetail'
+import { trafficReward, type ApplicantEntry, type OrderDetail } from '@/common/orderDetail'
 import { deductionOf, dueText, isEmptyAmount, keepAmount, paysLess } from './evaluationMoney'
 import type { EvaluationHandBack } from './settlementRules'
 import { toast } from './orderPageKit'
@@ -47,8 +47,10 @@ function optionsOf(data: unknown): ReasonOption[] {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function useEvaluationForm() {
-  const f = reactive({
+type EvaluationFields = ReturnType<typeof emptyFields>
+
+function emptyFields() {
+  return {
     orderId: '',
     applyId: '',
     time: '',
@@ -65,7 +67,71 @@ export function useEvaluationForm() {
     deductReason: '',
     updateReasonStringPut: '',
     evaluateString: '',
-  })
+  }
+}
+
+/** The form as the settlement page opens it, from the query it passes. */
+function fieldsOfQuery(q: Record<string, string>): Partial<EvaluationFields> {
+  const bouns = q.bouns === undefined || q.bouns === '' ? 0 : q.bouns
+  return {
+    orderId: q.orderId ?? '',
+    applyId: q.applyId ?? '',
+    time: q.time ?? '',
+    workDay: q.workDay ?? '',
+    salary: q.salary ?? '',
+    salaryType: q.salaryType ?? '',
+    pre05: q.pre05 ?? '',
+    orderType: q.orderType ?? '',
+    trafficFee: q.trafficFee ?? '',
+    bouns,
+    payMoneyTotal: dueText(q.payMoneyTotal, bouns),
+    allMoney: q.allMoney ?? '',
+    deductReason: q.reason ?? '',
+    bonusPoints: q.bonusPoints ?? '',
+    evaluateString: q.evaluateString ?? '',
+    updateReasonStringPut: q.updateReasonStringPut ?? '',
+  }
+}
+
+/** The applicant's figures as the service has them after a reward payment. */
+function fieldsOfApplicant(o: OrderDetail, a: ApplicantEntry): Partial<EvaluationFields> {
+  const bouns = a.bonus === undefined || a.bonus === null || a.bonus === '' ? 0 : a.bonus
+  return {
+    applyId: text(a.paymentId),
+    orderId: text(o.orderId),
+    time: text(o.workingTimeAll),
+    salary: text(o.salary),
+    salaryType: text(o.salaryType),
+    workDay: text(o.workDay),
+    pre05: text(o.pre05),
+    bouns,
+    payMoneyTotal: dueText(a.payMoneyTotal, bouns),
+    allMoney: text(a.payMoneyStart),
+    updateReasonStringPut: text(a.pre03),
+    evaluateString: text(a.evaluateString),
+    orderType: text(a.orderType),
+    bonusPoints: text(a.bonusPoints),
+  }
+}
+
+/** What the settlement page gets back once the evaluation is saved. */
+function handBackOf(f: EvaluationFields, underpaid: boolean): EvaluationHandBack {
+  return {
+    allMoney: f.allMoney,
+    payMoneyTotal: f.payMoneyTotal,
+    reason: underpaid ? f.deductReason : '',
+    evaluateString: f.evaluateString,
+    ...(underpaid && f.deductReason === OTHER_REASON && f.updateReasonStringPut !== ''
+      ? { updateReasonStringPut: f.updateReasonStringPut }
+      : {}),
+    applyId: f.applyId,
+    pre04: '1',
+    bonusPoints: f.bonusPoints,
+  }
+}
+
+export function useEvaluationForm() {
+  const f = reactive(emptyFields())
   const reasonList = ref<ReasonOption[]>([])
   const evaluateStringPut = ref('')
   const showUpdateApply = ref(false)
@@ -84,25 +150,6 @@ export function useEvaluationForm() {
     if (r.status === 'done') reasonList.value = optionsOf(r.data)
   }
 
-  function takeQuery(q: Record<string, string>) {
-    f.orderId = q.orderId ?? ''
-    f.applyId = q.applyId ?? ''
-    f.time = q.time ?? ''
-    f.workDay = q.workDay ?? ''
-    f.salary = q.salary ?? ''
-    f.salaryType = q.salaryType ?? ''
-    f.pre05 = q.pre05 ?? ''
-    f.orderType = q.orderType ?? ''
-    f.trafficFee = q.trafficFee ?? ''
-    f.bouns = q.bouns === undefined || q.bouns === '' ? 0 : q.bouns
-    f.payMoneyTotal = dueText(q.payMoneyTotal, f.bouns)
-    f.allMoney = q.allMoney ?? ''
-    f.deductReason = q.reason ?? ''
-    f.bonusPoints = q.bonusPoints ?? ''
-    f.evaluateString = q.evaluateString ?? ''
-    f.updateReasonStringPut = q.updateReasonStringPut ?? ''
-  }
-
   /** After a reward payment: the applicant's figures as the service now has them. */
   async function reload(quiet: boolean) {
     isRefresh.value = false
@@ -111,22 +158,7 @@ export function useEvaluationForm() {
     if (r.status !== 'done') return
     const o = r.data
     const a = o.applicantList.find((x) => text(x.paymentId) === shownApplyId)
-    if (a) {
-      f.applyId = text(a.paymentId)
-      f.orderId = text(o.orderId)
-      f.time = text(o.workingTimeAll)
-      f.salary = text(o.salary)
-      f.salaryType = text(o.salaryType)
-      f.workDay = text(o.workDay)
-      f.pre05 = text(o.pre05)
-      f.bouns = a.bonus === undefined || a.bonus === null || a.bonus === '' ? 0 : a.bonus
-      f.payMoneyTotal = dueText(a.payMoneyTotal, f.bouns)
-      f.allMoney = text(a.payMoneyStart)
-      f.updateReasonStringPut = text(a.pre03)
-      f.evaluateString = text(a.evaluateString)
-      f.orderType = text(a.orderType)
-      f.bonusPoints = text(a.bonusPoints)
-    }
+    if (a) Object.assign(f, fieldsOfApplicant(o, a))
     clearTimeout(optionsTimer)
     optionsTimer = setTimeout(() => void loadOptions(), RELOAD_OPTIONS_DELAY_MS)
   }
@@ -134,7 +166,7 @@ export function useEvaluationForm() {
   const onGetUser = () => void reload(true)
 
   onLoad((q) => {
-    takeQuery(q)
+    Object.assign(f, fieldsOfQuery(q))
     void loadOptions()
     $on('getuser', onGetUser)
   })
@@ -182,18 +214,7 @@ export function useEvaluationForm() {
     })
     saving = false
     if (r.status !== 'done') return
-    const handBack: EvaluationHandBack = {
-      allMoney: f.allMoney,
-      payMoneyTotal: f.payMoneyTotal,
-      reason: underpaid.value ? f.deductReason : '',
-      evaluateString: f.evaluateString,
-      ...(underpaid.value && f.deductReason === OTHER_REASON && f.updateReasonStringPut !== ''
-        ? { updateReasonStringPut: f.updateReasonStringPut }
-        : {}),
-      applyId: f.applyId,
-      pre04: '1',
-      bonusPoints: f.bonusPoints,
-    }
+    const handBack = handBackOf(f, underpaid.value)
     cache.put(CacheKeys.applyData, handBack)
     void navigateBack()
   }

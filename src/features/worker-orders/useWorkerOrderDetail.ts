@@ -1,7 +1,7 @@
 // The worker's order detail: the order as the worker stands on it, the sign-up buttons,
 // chats, navigation, dialling, sharing and the complaint entry.
-import { computed, reactive, ref } from 'vue'
-import { getSystemInfoSync, onLoad, onShow, onUnload, platform, showToast } from '@/runtime'
+import { computed, reactive, ref, type Ref } from 'vue'
+import { getSystemInfoSync, onLoad, onShow, onUnload, platform, showToast, type Platform } from '@/runtime'
 import { share, type ShareContent } from '@/runtime/appLinks'
 import { sameCode } from '@/common/codes'
 import { config } from '@/common/httpUtil'
@@ -105,7 +105,7 @@ export function shareEntries(platformName: string): ShareEntry[] {
 /** success equal to 0 loosely: 0, "0", false and "" alike. */
 export const looselyZero = (v: unknown) => v === 0 || v === '0' || v === false || v === ''
 
-export function useOrderInfoB(absence: () => { show: (n: AbsenceNotice) => void } | null, closeShare: () => void) {
+export function useWorkerOrderDetail(absence: () => { show: (n: AbsenceNotice) => void } | null, closeShare: () => void) {
   const page = reactive({
     orderId: '',
     distanceUm: undefined as string | undefined,
@@ -183,6 +183,32 @@ export function useOrderInfoB(absence: () => { show: (n: AbsenceNotice) => void 
   const controls = computed(() => bottomControls({ ...page, status: orderData.value?.status }))
   const missing = computed(() => (orderData.value ? openPlaces(orderData.value) : ''))
 
+  const contacts = orderContacts(page, orderData, memberInfo, curPlatform)
+  const shareAt = orderSharing(() => page.orderId, curPlatform, closeShare)
+
+  return {
+    page,
+    orderData,
+    memberInfo,
+    chain,
+    words,
+    controls,
+    missing,
+    curPlatform,
+    statusBarHeight,
+    shareList: shareEntries(platform()),
+    ...contacts,
+    shareAt,
+  }
+}
+
+/** The chats, the route and the call of a worker's order page. */
+function orderContacts(
+  page: { orderId: string; linkmanPhone: string },
+  orderData: Ref<OrderDetail | null>,
+  memberInfo: Ref<SignedInMember | null>,
+  curPlatform: Platform,
+) {
   async function chatSingle() {
     const o = orderData.value
     if (!o) return
@@ -218,7 +244,12 @@ export function useOrderInfoB(absence: () => { show: (n: AbsenceNotice) => void 
     if (page.linkmanPhone) dialNumber(page.linkmanPhone)
   }
 
-  const shareLink = () => orderShareLink(config.baseUrl, page.orderId)
+  return { chatSingle, chatGroup, navigate, dial }
+}
+
+/** The share sheet's entries by index: the order's link to WeChat, Alipay or QQ. */
+function orderSharing(orderId: () => string, curPlatform: Platform, closeShare: () => void) {
+  const shareLink = () => orderShareLink(config.baseUrl, orderId())
 
   function content(target: ShareContent['target'], kind: ShareContent['kind']): ShareContent {
     return {
@@ -245,21 +276,5 @@ export function useOrderInfoB(absence: () => { show: (n: AbsenceNotice) => void 
     closeShare()
   }
 
-  return {
-    page,
-    orderData,
-    memberInfo,
-    chain,
-    words,
-    controls,
-    missing,
-    curPlatform,
-    statusBarHeight,
-    shareList: shareEntries(platform()),
-    chatSingle,
-    chatGroup,
-    navigate,
-    dial,
-    shareAt,
-  }
+  return shareAt
 }
