@@ -2,7 +2,7 @@
 // (profiles, chats, unlocking for 福豆, hiring and replacing, removing people, blacklist,
 // cancelling, stopping recruitment and the roster mail). Every timer the actions start is
 // cleared when the page goes.
-import { reactive, ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { navigateBack, navigateTo, onUnload, showToast } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
@@ -49,11 +49,10 @@ function freeDeletesUsed(data: unknown): boolean {
   return !!data && typeof data === 'object' && (data as { isFreeDeleteExhausted?: unknown }).isFreeDeleteExhausted === true
 }
 
-export function useRecruitingOrder() {
-  const { orderId, memberInfo } = useOrderEntry(() => void loadData())
-  const orderData = ref<OrderDetail | null>(null)
-  const areaveTime = ref('')
-  const pop = reactive({
+type Popups = ReturnType<typeof popups>
+
+function popups() {
+  return reactive({
     showPopupAuthentication: false,
     showPopupBottomQuit: false,
     afterClickPic: false,
@@ -65,21 +64,28 @@ export function useRecruitingOrder() {
     successHire: false,
     showOrderDelete: false,
   })
-  const cancelText = ref('')
-  const quitText = ref('')
-  const candidateName = ref('')
-  const replaceable = ref<ReplaceableEntry[]>([])
-  // the person of the current action: an entry for a profile or a chat, a person for a hire or a removal
-  let item: Entry | EntryMember | null = null
-  let getInfo: '0' | '3' = '0'
-  let chatFlag = false
-  let hasClick = false
-  let candidateId = ''
-  let firstSure = ''
-  let cancelLoading = false
-  let overLoading = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+}
 
+/** What the recruiting order's actions share: the order, its popups and the person acted on. */
+interface RecruitingContext {
+  orderId: Ref<string>
+  orderData: Ref<OrderDetail | null>
+  pop: Popups
+  mail: ReturnType<typeof useOrderMail>
+  // the person of the current action: an entry for a profile or a chat, a person for a hire or a removal
+  person: { item: Entry | EntryMember | null }
+  employerId: () => string
+  memberPre03: () => unknown
+  loadData: () => Promise<void>
+  later: (ms: number, fn: () => void) => void
+}
+
+export function useRecruitingOrder() {
+  const { orderId, memberInfo } = useOrderEntry(() => void loadData())
+  const orderData = ref<OrderDetail | null>(null)
+  const areaveTime = ref('')
+  const pop = popups()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
   const mail = useOrderMail(1, () => orderId.value)
 
   function later(ms: number, fn: () => void) {
@@ -89,8 +95,6 @@ export function useRecruitingOrder() {
     }, ms)
     timers.add(t)
   }
-
-  const employerId = () => text(memberInfo.value?.userId ?? signedInUserId())
 
   async function loadData() {
     const r = await loadOrderDetail(orderId.value)
@@ -104,40 +108,76 @@ export function useRecruitingOrder() {
     timers.clear()
   })
 
-  const openProfile = () => void navigateTo(pageUrl('workerProfile'))
+  const ctx: RecruitingContext = {
+    orderId,
+    orderData,
+    pop,
+    mail,
+    person: { item: null },
+    employerId: () => text(memberInfo.value?.userId ?? signedInUserId()),
+    memberPre03: () => memberInfo.value?.pre03,
+    loadData,
+    later,
+  }
 
-  // --- profiles, chats and the bean prompts
+  return {
+    orderId,
+    orderData,
+    areaveTime,
+    pop,
+    mail,
+    ...candidateActions(ctx),
+    ...removalActions(ctx),
+    ...endingActions(ctx),
+    orderDeleteKnow: () => (pop.showOrderDelete = false),
+    deletingName: () => text((ctx.person.item as EntryMember | null)?.userName),
+    showGroupChat: () => orderData.value && openGroupChat(orderData.value),
+    orderInfo: () => void navigateTo(pageUrl('employerOrderInfo', { orderId: orderId.value })),
+    creditClick: (userId: unknown) => void navigateTo(pageUrl('credit', { userId: text(userId) })),
+    back: () => void navigateBack(),
+  }
+}
+
+/** Profiles, chats, the 福豆 prompts, hiring and replacing. */
+function candidateActions(ctx: RecruitingContext) {
+  const candidateName = ref('')
+  const replaceable = ref<ReplaceableEntry[]>([])
+  let getInfo: '0' | '3' = '0'
+  let chatFlag = false
+  let hasClick = false
+  let candidateId = ''
+  const openProfile = () => void navigateTo(pageUrl('workerProfile'))
 
   function headImgClick(entry: Entry, hired: boolean) {
     getInfo = '0'
-    item = entry
+    ctx.person.item = entry
     cache.put(CacheKeys.currentUserId, entry.memberInfo?.userId)
     if (hired || isGained(entry)) return openProfile()
     chatFlag = false
-    pop.afterClickPic = true
+    ctx.pop.afterClickPic = true
   }
 
   function showChat(entry: Entry, hired: boolean) {
     getInfo = '0'
-    item = entry
+    ctx.person.item = entry
     if (hired || isGained(entry)) return openSingleChat(entry.userId, entry.memberInfo?.userName)
     chatFlag = true
-    pop.showChatVisible = true
+    ctx.pop.showChatVisible = true
   }
 
   function toHired(entry: CandidateEntry) {
     getInfo = '0'
-    item = entry.memberInfo
+    ctx.person.item = entry.memberInfo
     cache.put(CacheKeys.currentUserId, entry.memberInfo?.userId)
     if (isGained(entry)) {
       candidateId = text(entry.memberInfo?.userId)
       candidateName.value = text(entry.memberInfo?.userName)
-      pop.getWorkerVisible = true
+      ctx.pop.getWorkerVisible = true
       return
     }
     chatFlag = false
     getInfo = '3'
-    pop.afterClickPic = true
+    ctx.pop.afterClickPic = true
   }
 
   function toHiredWhenCanceled() {
@@ -145,63 +185,63 @@ export function useRecruitingOrder() {
   }
 
   function cancel() {
-    pop.afterClickPic = false
-    pop.showChatVisible = false
+    ctx.pop.afterClickPic = false
+    ctx.pop.showChatVisible = false
   }
 
   function getMoney() {
-    pop.afterClickPic = false
-    void navigateTo(pageUrl('beanRecharge', { orderId: orderId.value }))
+    ctx.pop.afterClickPic = false
+    void navigateTo(pageUrl('beanRecharge', { orderId: ctx.orderId.value }))
   }
 
   async function toPay() {
-    if (hasClick || !item) return
+    if (hasClick || !ctx.person.item) return
     hasClick = true
-    pop.afterClickPic = false
-    const who = item
+    ctx.pop.afterClickPic = false
+    const who = ctx.person.item
     const purpose = chatFlag ? '2' : getInfo === '3' ? '3' : '1'
     const r = await callService(
       'toUseMoney',
-      { orderId: orderId.value, userId: employerId(), applicantId: text(who.userId), useAmount: '1', getInfo: purpose },
+      { orderId: ctx.orderId.value, userId: ctx.employerId(), applicantId: text(who.userId), useAmount: '1', getInfo: purpose },
       { refusalText: '支付失败' },
     )
-    later(PAY_GUARD_MS, () => {
+    ctx.later(PAY_GUARD_MS, () => {
       hasClick = false
-      pop.showChatVisible = false
+      ctx.pop.showChatVisible = false
     })
     if (r.status === 'refused') {
-      void loadData()
+      void ctx.loadData()
       return
     }
     if (r.status !== 'done') return
-    void loadData()
+    void ctx.loadData()
     if (purpose === '2') {
       toast('支付成功')
-      later(CHAT_DELAY_MS, () => openSingleChat(who.userId, (who as Entry).memberInfo?.userName))
+      ctx.later(CHAT_DELAY_MS, () => openSingleChat(who.userId, (who as Entry).memberInfo?.userName))
     } else if (purpose === '3') {
       candidateId = text(who.userId)
       candidateName.value = text((who as EntryMember).userName)
-      pop.getWorkerVisible = true
+      ctx.pop.getWorkerVisible = true
     } else openProfile()
   }
 
   // --- hiring and replacing
 
   async function confirmHire() {
-    pop.getWorkerVisible = false
-    const r = await callService('replacedapplylist', { orderId: orderId.value, candidateId }, { noAnswerToast: false })
+    ctx.pop.getWorkerVisible = false
+    const r = await callService('replacedapplylist', { orderId: ctx.orderId.value, candidateId }, { noAnswerToast: false })
     if (r.status !== 'done') return
     const list = r.data ?? []
     if (list.length === 0) {
-      const hire = await callService('candidatereplaceapply', { orderId: orderId.value, candidateId }, { noAnswerToast: false })
-      if (hire.status === 'done') void loadData()
+      const hire = await callService('candidatereplaceapply', { orderId: ctx.orderId.value, candidateId }, { noAnswerToast: false })
+      if (hire.status === 'done') void ctx.loadData()
       return
     }
     replaceable.value = list.map((e) => {
       const withPicture = photoOf(e as ReplaceableEntry & { memberInfo: { headPhoto?: string } }, config.baseUrl)
       return { ...withPicture, memberInfo: { ...withPicture.memberInfo, isTrue: false } }
     })
-    pop.repplyUser = true
+    ctx.pop.repplyUser = true
   }
 
   function repplyChoice(userId: unknown) {
@@ -213,63 +253,91 @@ export function useRecruitingOrder() {
     if (!chosen) return toast('请选择要替换的已接单人员')
     const r = await callService(
       'candidatereplaceapply',
-      { orderId: orderId.value, candidateId, applyId: text(chosen.memberInfo.userId) },
+      { orderId: ctx.orderId.value, candidateId, applyId: text(chosen.memberInfo.userId) },
       { noAnswerToast: false },
     )
     if (r.status !== 'done') return
-    pop.repplyUser = false
-    pop.successHire = true
-    later(RELOAD_DELAY_MS, () => void loadData())
+    ctx.pop.repplyUser = false
+    ctx.pop.successHire = true
+    ctx.later(RELOAD_DELAY_MS, () => void ctx.loadData())
   }
 
-  // --- removing people
+  return {
+    candidateName,
+    replaceable,
+    headImgClick,
+    showChat,
+    toHired,
+    toHiredWhenCanceled,
+    cancel,
+    getMoney,
+    toPay,
+    confirmHire,
+    cancleGetWorker: () => (ctx.pop.getWorkerVisible = false),
+    repplyChoice,
+    isShowSettlementOk,
+    isShowSettlementCancle: () => (ctx.pop.repplyUser = false),
+    confirmDone: () => (ctx.pop.successHire = false),
+  }
+}
 
+/** Removing hired and waiting people, and the blacklist. */
+function removalActions(ctx: RecruitingContext) {
   function showDeleteMember(person: EntryMember) {
-    item = person
-    pop.showPopupDelete = true
+    ctx.person.item = person
+    ctx.pop.showPopupDelete = true
   }
 
   function showWaitDelete(person: EntryMember) {
-    item = person
-    pop.waitDelete = true
+    ctx.person.item = person
+    ctx.pop.waitDelete = true
   }
 
   function deleteFalse() {
-    pop.showPopupDelete = false
-    pop.waitDelete = false
+    ctx.pop.showPopupDelete = false
+    ctx.pop.waitDelete = false
   }
 
   async function deleteTure() {
-    pop.showPopupDelete = false
+    ctx.pop.showPopupDelete = false
     const r = await callService('deleteApplication', {
-      orderId: orderId.value,
-      userId: employerId(),
-      applicationId: text(item?.userId),
+      orderId: ctx.orderId.value,
+      userId: ctx.employerId(),
+      applicationId: text(ctx.person.item?.userId),
     })
     if (r.status !== 'done') return
     cache.put(CacheKeys.refresh, 'true')
     toast(freeDeletesUsed(r.data) ? '免费次数已尽，如果继续使用，可从待选人查看' : '删除应聘者成功', 3000)
-    later(RELOAD_DELAY_MS, () => void loadData())
+    ctx.later(RELOAD_DELAY_MS, () => void ctx.loadData())
   }
 
   async function deletewait() {
-    const r = await callService('deleteWait', { orderId: orderId.value, userId: text(item?.userId) })
+    const r = await callService('deleteWait', { orderId: ctx.orderId.value, userId: text(ctx.person.item?.userId) })
     if (r.status !== 'done') return
     showToast({ title: '删除待选人者成功', icon: 'success', duration: 1000 })
-    pop.waitDelete = false
-    later(RELOAD_DELAY_MS, () => void loadData())
+    ctx.pop.waitDelete = false
+    ctx.later(RELOAD_DELAY_MS, () => void ctx.loadData())
   }
 
   async function addBlackList(entry: ApplicantEntry) {
-    const added = await addToBlacklist(employerId(), entry.memberInfo?.userId)
-    if (added) later(BLACKLIST_DELAY_MS, () => showDeleteMember(entry.memberInfo))
+    const added = await addToBlacklist(ctx.employerId(), entry.memberInfo?.userId)
+    if (added) ctx.later(BLACKLIST_DELAY_MS, () => showDeleteMember(entry.memberInfo))
   }
 
-  // --- cancelling and stopping
+  return { showDeleteMember, showWaitDelete, deleteFalse, deleteTure, deletewait, addBlackList }
+}
+
+/** Cancelling the order, stopping recruitment and the roster mail. */
+function endingActions(ctx: RecruitingContext) {
+  const cancelText = ref('')
+  const quitText = ref('')
+  let firstSure = ''
+  let cancelLoading = false
+  let overLoading = false
 
   function orderCancle(fromStopped?: '1') {
     if (cancelLoading) return
-    const o = orderData.value
+    const o = ctx.orderData.value
     if (fromStopped === '1') {
       firstSure = FORCED_CANCEL
     } else if (o && layoutOf(o.pre06) === 'recruiting' && (o.applicantList.length || o.orderCancelMemberInfoList.length)) {
@@ -277,23 +345,23 @@ export function useRecruitingOrder() {
       return
     } else firstSure = ''
     cancelText.value = CANCEL_TEXT
-    pop.showPopupAuthentication = true
+    ctx.pop.showPopupAuthentication = true
   }
 
   function orderCancleFalse() {
-    pop.showPopupAuthentication = false
+    ctx.pop.showPopupAuthentication = false
     firstSure = ''
   }
 
   async function orderCancleTure() {
     if (cancelLoading) return
     cancelLoading = true
-    pop.showPopupAuthentication = false
+    ctx.pop.showPopupAuthentication = false
     const forced = firstSure === FORCED_CANCEL
     firstSure = ''
     const r = await callService(
       'deleteOrder',
-      { orderId: orderId.value, userId: employerId(), ...(forced ? { forcedCancelFlag: '1' as const } : {}) },
+      { orderId: ctx.orderId.value, userId: ctx.employerId(), ...(forced ? { forcedCancelFlag: '1' as const } : {}) },
       // the forced-cancellation code is answered by the confirmation, not by a toast
       { failureText: false },
     )
@@ -304,74 +372,48 @@ export function useRecruitingOrder() {
       toast('订单取消成功！')
     } else if (r.status === 'refused' && String(r.code) === FORCED_CANCEL) {
       cancelText.value = r.message
-      pop.showPopupAuthentication = true
+      ctx.pop.showPopupAuthentication = true
       firstSure = FORCED_CANCEL
     } else if (r.status === 'refused' && String(r.code) !== '403') toast(r.message || '服务器异常,请稍后再试')
   }
 
   async function orderOver() {
     if (overLoading) return
-    const r = await loadOrderDetail(orderId.value)
+    const r = await loadOrderDetail(ctx.orderId.value)
     if (r.status !== 'done') return
     const fresh = r.data
     quitText.value =
       fresh.applicantList.length || fresh.orderCancelMemberInfoList.length
         ? '结束招人后，平台不再为您招聘新人，订单将继续进行；已有人接单了，相关服务费不退，详见【交易规则】'
         : '结束此订单后，其他人将无法接单？'
-    pop.showPopupBottomQuit = true
+    ctx.pop.showPopupBottomQuit = true
   }
 
   function orderOverFalse() {
     overLoading = false
-    pop.showPopupBottomQuit = false
+    ctx.pop.showPopupBottomQuit = false
   }
 
   async function orderOverTure() {
     if (overLoading) return
     overLoading = true
-    pop.showPopupBottomQuit = false
-    const r = await callService('stopOrder', { orderId: orderId.value, userId: employerId() }, { mask: '加载中' })
-    later(STOP_GUARD_MS, () => (overLoading = false))
+    ctx.pop.showPopupBottomQuit = false
+    const r = await callService('stopOrder', { orderId: ctx.orderId.value, userId: ctx.employerId() }, { mask: '加载中' })
+    ctx.later(STOP_GUARD_MS, () => (overLoading = false))
     if (r.status !== 'done') return
     cache.put(CacheKeys.refresh, 'true')
     showToast({ title: '订单已结束招人', icon: 'success', duration: 1000 })
-    void loadData()
+    void ctx.loadData()
   }
 
   function receiveOrder() {
     if (overLoading) return
-    mail.open(memberInfo.value?.pre03)
+    ctx.mail.open(ctx.memberPre03())
   }
 
   return {
-    orderId,
-    orderData,
-    areaveTime,
-    pop,
     cancelText,
     quitText,
-    candidateName,
-    replaceable,
-    mail,
-    headImgClick,
-    showChat,
-    toHired,
-    toHiredWhenCanceled,
-    cancel,
-    getMoney,
-    toPay,
-    confirmHire,
-    cancleGetWorker: () => (pop.getWorkerVisible = false),
-    repplyChoice,
-    isShowSettlementOk,
-    isShowSettlementCancle: () => (pop.repplyUser = false),
-    confirmDone: () => (pop.successHire = false),
-    showDeleteMember,
-    showWaitDelete,
-    deleteFalse,
-    deleteTure,
-    deletewait,
-    addBlackList,
     orderCancle,
     orderCancleFalse,
     orderCancleTure,
@@ -379,11 +421,5 @@ export function useRecruitingOrder() {
     orderOverFalse,
     orderOverTure,
     receiveOrder,
-    orderDeleteKnow: () => (pop.showOrderDelete = false),
-    deletingName: () => text((item as EntryMember | null)?.userName),
-    showGroupChat: () => orderData.value && openGroupChat(orderData.value),
-    orderInfo: () => void navigateTo(pageUrl('employerOrderInfo', { orderId: orderId.value })),
-    creditClick: (userId: unknown) => void navigateTo(pageUrl('credit', { userId: text(userId) })),
-    back: () => void navigateBack(),
   }
 }
