@@ -1,6 +1,6 @@
 // The employer shell: its home list, order list and member record like the worker
 // shell's; what the publish tab finds again on every visit is kept by usePublishKeep.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, startPullDownRefresh, stopPullDownRefresh } from '@/runtime'
 import { config } from '@/common/httpUtil'
 import '@/common/memberTypes'
@@ -89,54 +89,9 @@ export function useEmployerShell() {
     return orders.load()
   }
 
-  // --- member record
-
-  function memberRefresh() {
-    const copy = storedMember()
-    refreshMember(
-      { userId: copy?.userId, phone: personInfo.value.phone },
-      {
-        userType: '1',
-        menu: 'A',
-        takeProfile(profile) {
-          if (!copy) return
-          copy.businessName = profile.businessName
-          copy.pre05 = profile.pre05
-          copy.otherPhotoList = profile.otherPhotoList
-          copy.licensetName = profile.licensetName
-          if (hasRecord()) {
-            personInfo.value.businessName = profile.businessName
-            personInfo.value.pre05 = profile.pre05
-          }
-          storeMember(copy)
-        },
-        takeState(state) {
-          if (!copy) return
-          // the employer's state is whatever the service answers, the empty one included
-          copy.authenticationA = state
-          storeMember(copy)
-          if (hasRecord()) {
-            personInfo.value.authentication = authenticationText(state)
-            personInfo.value.authenticationStyle = authenticationStyle(state)
-          }
-        },
-      },
-    )
-  }
-
   // --- page hooks
 
-  // the order tab's reload shows the pull-down indicator; that one is not a pull-down
-  let ownIndicator = false
-  let indicatorTimer: ReturnType<typeof setTimeout> | undefined
-
-  function showReloadIndicator() {
-    ownIndicator = true
-    startPullDownRefresh()
-    ownIndicator = false
-    clearTimeout(indicatorTimer)
-    indicatorTimer = setTimeout(stopPullDownRefresh, ORDER_RELOAD_INDICATOR_MS)
-  }
+  const indicator = reloadIndicator()
 
   onLoad(() => {
     keep.loadKept()
@@ -148,7 +103,7 @@ export function useEmployerShell() {
 
   onShow(() => {
     if (shownTab.value === 'order' && root.toUpdateOrderList) {
-      showReloadIndicator()
+      indicator.show()
       root.setToUpdateOrderList(false)
       orderReload()
     }
@@ -166,19 +121,10 @@ export function useEmployerShell() {
       homeLoad()
     }
 
-    const pick = pickedJobType('port_type_id', 'port_type_name')
-    if (pick) {
-      const all = pick.name === '全部'
-      const changed = typeId.value !== pick.id
-      typeId.value = all ? '' : pick.id
-      typeName.value = all ? ALL_TYPES_NAME : pick.name
-      if (changed) {
-        home.pager.restart({ status: 'more' })
-        homeLoad()
-      }
+    if (takeJobType(typeId, typeName)) {
+      home.pager.restart({ status: 'more' })
+      homeLoad()
     }
-    cache.put(CacheKeys.port_type_id, '')
-    cache.put(CacheKeys.port_type_name, '')
 
     keep.showJobType()
 
@@ -189,10 +135,10 @@ export function useEmployerShell() {
     }
   })
 
-  onUnload(() => clearTimeout(indicatorTimer))
+  onUnload(indicator.stop)
 
   onPullDownRefresh(() => {
-    if (ownIndicator) return
+    if (indicator.isOwn()) return
     // the pending home reply stops the indicator
     if (home.state.status === 'loading') return
     home.pager.restart({ clear: true })
@@ -227,6 +173,72 @@ export function useEmployerShell() {
     onSetTabHide: (shown: boolean) => {
       tabHide.value = shown
     },
-    memberRefresh,
+    memberRefresh: () => employerMemberRefresh(personInfo),
+  }
+}
+
+/** The member record's refresh: the stored copy takes what the service answers, the shown one its display fields. */
+function employerMemberRefresh(personInfo: Ref<SignedInMember>) {
+  const copy = storedMember()
+  refreshMember(
+    { userId: copy?.userId, phone: personInfo.value.phone },
+    {
+      userType: '1',
+      menu: 'A',
+      takeProfile(profile) {
+        if (!copy) return
+        copy.businessName = profile.businessName
+        copy.pre05 = profile.pre05
+        copy.otherPhotoList = profile.otherPhotoList
+        copy.licensetName = profile.licensetName
+        if (Object.keys(personInfo.value).length > 0) {
+          personInfo.value.businessName = profile.businessName
+          personInfo.value.pre05 = profile.pre05
+        }
+        storeMember(copy)
+      },
+      takeState(state) {
+        if (!copy) return
+        // the employer's state is whatever the service answers, the empty one included
+        copy.authenticationA = state
+        storeMember(copy)
+        if (Object.keys(personInfo.value).length > 0) {
+          personInfo.value.authentication = authenticationText(state)
+          personInfo.value.authenticationStyle = authenticationStyle(state)
+        }
+      },
+    },
+  )
+}
+
+/** The job type the picker left: true when the home list must be asked again. */
+function takeJobType(typeId: Ref<string>, typeName: Ref<string>): boolean {
+  const pick = pickedJobType('port_type_id', 'port_type_name')
+  let changed = false
+  if (pick) {
+    const all = pick.name === '全部'
+    changed = typeId.value !== pick.id
+    typeId.value = all ? '' : pick.id
+    typeName.value = all ? ALL_TYPES_NAME : pick.name
+  }
+  cache.put(CacheKeys.port_type_id, '')
+  cache.put(CacheKeys.port_type_name, '')
+  return changed
+}
+
+/** The order tab's reload shows the pull-down indicator for a moment; that one is not a pull-down. */
+function reloadIndicator() {
+  let ownIndicator = false
+  let indicatorTimer: ReturnType<typeof setTimeout> | undefined
+  return {
+    show() {
+      ownIndicator = true
+      startPullDownRefresh()
+      ownIndicator = false
+      clearTimeout(indicatorTimer)
+      indicatorTimer = setTimeout(stopPullDownRefresh, ORDER_RELOAD_INDICATOR_MS)
+    },
+    isOwn: () => ownIndicator,
+    stop: () => clearTimeout(indicatorTimer),
   }
 }

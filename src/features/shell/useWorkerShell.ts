@@ -1,6 +1,6 @@
 // The worker shell: its home list, order list and member record, the tab choice from the
 // store, what other pages left in the cache, and the page hooks that drive them.
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, reactive, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, showToast, stopPullDownRefresh } from '@/runtime'
 import { config } from '@/common/httpUtil'
 import { cache } from '@/common/cache'
@@ -39,7 +39,6 @@ export function useWorkerShell() {
   const sortType = ref<HomeSortCode | undefined>('2')
   let filterParamsObj: HomeFilter | null = null
   const current = ref<number | string>('0')
-  let nowPageFlag = false
   const personInfo = ref<SignedInMember>({})
 
   const home = useHomeList({
@@ -55,17 +54,11 @@ export function useWorkerShell() {
     },
   })
 
-  const orders = useOrderList<WorkerOrderRow>({
-    startFlug: 7,
-    statusOfRequest: (req) => req.loadingType,
-    request: (userId, pageNo, flug) => ({
-      key: 'getOrderList',
-      body: { userId, pageNo, orderFlug: workerOrderFlug(flug) },
-    }),
-  })
+  const orders = workerOrderList()
 
   const shownTab = computed(() => footer.footer_nav[footer.now_page_index]?.name_code ?? '')
   const hasRecord = () => Object.keys(personInfo.value).length > 0
+  const member = workerMember(personInfo)
 
   // --- lists
 
@@ -100,38 +93,8 @@ export function useWorkerShell() {
     if (pageLoaded) orders.load(req)
   }
 
-  // --- tab choice and the store's sub-tab request
+  const tabs = workerTabState(footer, shownTab, current, changeCurrent)
 
-  /** True when a sub-tab request was carried out (the list was emptied for it). */
-  function applyTabState(): boolean {
-    const request = Number(footer.now_page_index2)
-    const isRequest = SUB_TAB_REQUESTS.includes(request)
-    if (!isRequest && shownTab.value !== 'orderB') current.value = 0
-    if (request === 0) nowPageFlag = false
-    if (!nowPageFlag && isRequest) {
-      nowPageFlag = true
-      changeCurrent(request)
-      return true
-    }
-    return false
-  }
-
-  // The footer store is shared: a shell under another page (the one a sign-in from 订单
-  // left behind) stays quiet, or each of its changes would load the orders once more.
-  let covered = false
-  // the tab shown as the shell was covered: an orders tab already mounted asks nothing itself
-  let coveredTab = ''
-  onHide(() => {
-    covered = true
-    coveredTab = shownTab.value
-  })
-  watch(
-    () => [footer.now_page_index, footer.now_page_index2, footer.footer_nav],
-    () => {
-      if (!covered) applyTabState()
-    },
-    { flush: 'sync' },
-  )
   watch(
     shownTab,
     () => {
@@ -140,7 +103,75 @@ export function useWorkerShell() {
     { flush: 'sync' },
   )
 
-  // --- member record
+  // --- page hooks
+
+  onLoad((query) => {
+    if (query.flag === 'mainB') footer.change_page(5)
+    personInfo.value = storedMember() ?? {}
+    const chosen = chosenHomeCity()
+    if (chosen) place.cityName = chosen
+    lookupPosition(place, () => homeLoad())
+    pageLoaded = true
+    if (hasRecord()) orderReload()
+  })
+
+  onShow(() => {
+    tabs.uncover()
+    const chosen = chosenHomeCity()
+    if (chosen && chosen !== place.cityName) {
+      place.cityName = chosen
+      home.pager.restart({ status: 'more' })
+      homeLoad()
+    }
+    // a request left while covered (back from a termination onto 待评价) emptied the list
+    // of a tab that stays mounted: it lists its new sub-tab here
+    const requested = tabs.applyTabState() && tabs.coveredTab() === 'orderB' && shownTab.value === 'orderB'
+    const m = storedMember()
+    personInfo.value = m ? workerDisplay(m) : {}
+    member.bindPendingPushChoices()
+    takeHomeJobType(typeId)
+    footer.menu_3()
+    const refresh = cache.get(CacheKeys.refresh)
+    if (refresh) cache.put(CacheKeys.refresh, '')
+    if (refresh || requested) orderReload()
+  })
+
+  onPullDownRefresh(() => pullDownBoth(shownTab.value, home, place, homeLoad, orders))
+
+  onReachBottom(() => {
+    homeLoad()
+    orders.load()
+  })
+
+  return {
+    shownTab,
+    place,
+    home: home.state,
+    orders: orders.state,
+    orderListFlug: orders.orderListFlug,
+    current,
+    personInfo,
+    onLoadData: (filter: HomeFilter) => homeLoad(filter),
+    onChangeCurrent: changeCurrent,
+    onLoadOrderData,
+    memberRefresh: member.memberRefresh,
+  }
+}
+
+function workerOrderList() {
+  return useOrderList<WorkerOrderRow>({
+    startFlug: 7,
+    statusOfRequest: (req) => req.loadingType,
+    request: (userId, pageNo, flug) => ({
+      key: 'getOrderList',
+      body: { userId, pageNo, orderFlug: workerOrderFlug(flug) },
+    }),
+  })
+}
+
+/** The member record's refresh and the push choices other pages left to bind. */
+function workerMember(personInfo: Ref<SignedInMember>) {
+  const hasRecord = () => Object.keys(personInfo.value).length > 0
 
   function storeShown() {
     storeMember(personInfo.value)
@@ -210,85 +241,93 @@ export function useWorkerShell() {
     }
   }
 
-  function takeHomeJobType() {
-    const pick = pickedJobType('port_type_id', 'port_type_name')
-    if (pick) typeId.value = pick.name === '全部' ? '' : pick.id
-    cache.put(CacheKeys.port_type_id, '')
-    cache.put(CacheKeys.port_type_name, '')
+  return { memberRefresh, bindPendingPushChoices }
+}
+
+/** The job type the picker left for the home list. */
+function takeHomeJobType(typeId: Ref<string>) {
+  const pick = pickedJobType('port_type_id', 'port_type_name')
+  if (pick) typeId.value = pick.name === '全部' ? '' : pick.id
+  cache.put(CacheKeys.port_type_id, '')
+  cache.put(CacheKeys.port_type_name, '')
+}
+
+/** A pull-down reloads both lists. */
+function pullDownBoth(
+  shownTab: string,
+  home: ReturnType<typeof useHomeList>,
+  place: HomePlace,
+  homeLoad: () => boolean,
+  orders: ReturnType<typeof workerOrderList>,
+) {
+  // the indicator stops with a list reply; it stops here when nothing was asked
+  let homeAsked: boolean | null = null
+  let orderAsked: boolean | null = null
+  const stopWhenIdle = () => {
+    if (homeAsked === false && orderAsked === false) stopPullDownRefresh()
+  }
+  if (shownTab !== 'homeB') {
+    lookupPosition(place, () => {
+      homeAsked = homeLoad()
+      stopWhenIdle()
+    })
+  } else if (home.state.status !== 'loading') {
+    home.pager.restart({ clear: true })
+    homeAsked = homeLoad()
+  } else {
+    homeAsked = true
+  }
+  orders.restart('more', true)
+  orderAsked = orders.load()
+  stopWhenIdle()
+}
+
+/**
+ * The tab choice and the store's sub-tab request. The footer store is shared: a shell under
+ * another page (the one a sign-in from 订单 left behind) stays quiet, or each of its changes
+ * would load the orders once more.
+ */
+function workerTabState(
+  footer: ReturnType<typeof useFooterStore>,
+  shownTab: ComputedRef<string>,
+  current: Ref<number | string>,
+  changeCurrent: (index: number | string) => void,
+) {
+  let nowPageFlag = false
+
+  /** True when a sub-tab request was carried out (the list was emptied for it). */
+  function applyTabState(): boolean {
+    const request = Number(footer.now_page_index2)
+    const isRequest = SUB_TAB_REQUESTS.includes(request)
+    if (!isRequest && shownTab.value !== 'orderB') current.value = 0
+    if (request === 0) nowPageFlag = false
+    if (!nowPageFlag && isRequest) {
+      nowPageFlag = true
+      changeCurrent(request)
+      return true
+    }
+    return false
   }
 
-  // --- page hooks
-
-  onLoad((query) => {
-    if (query.flag === 'mainB') footer.change_page(5)
-    personInfo.value = storedMember() ?? {}
-    const chosen = chosenHomeCity()
-    if (chosen) place.cityName = chosen
-    lookupPosition(place, () => homeLoad())
-    pageLoaded = true
-    if (hasRecord()) orderReload()
+  let covered = false
+  // the tab shown as the shell was covered: an orders tab already mounted asks nothing itself
+  let coveredTab = ''
+  onHide(() => {
+    covered = true
+    coveredTab = shownTab.value
   })
-
-  onShow(() => {
-    covered = false
-    const chosen = chosenHomeCity()
-    if (chosen && chosen !== place.cityName) {
-      place.cityName = chosen
-      home.pager.restart({ status: 'more' })
-      homeLoad()
-    }
-    // a request left while covered (back from a termination onto 待评价) emptied the list
-    // of a tab that stays mounted: it lists its new sub-tab here
-    const requested = applyTabState() && coveredTab === 'orderB' && shownTab.value === 'orderB'
-    const m = storedMember()
-    personInfo.value = m ? workerDisplay(m) : {}
-    bindPendingPushChoices()
-    takeHomeJobType()
-    footer.menu_3()
-    const refresh = cache.get(CacheKeys.refresh)
-    if (refresh) cache.put(CacheKeys.refresh, '')
-    if (refresh || requested) orderReload()
-  })
-
-  onPullDownRefresh(() => {
-    // the indicator stops with a list reply; it stops here when nothing was asked
-    let homeAsked: boolean | null = null
-    let orderAsked: boolean | null = null
-    const stopWhenIdle = () => {
-      if (homeAsked === false && orderAsked === false) stopPullDownRefresh()
-    }
-    if (shownTab.value !== 'homeB') {
-      lookupPosition(place, () => {
-        homeAsked = homeLoad()
-        stopWhenIdle()
-      })
-    } else if (home.state.status !== 'loading') {
-      home.pager.restart({ clear: true })
-      homeAsked = homeLoad()
-    } else {
-      homeAsked = true
-    }
-    orders.restart('more', true)
-    orderAsked = orders.load()
-    stopWhenIdle()
-  })
-
-  onReachBottom(() => {
-    homeLoad()
-    orders.load()
-  })
-
+  watch(
+    () => [footer.now_page_index, footer.now_page_index2, footer.footer_nav],
+    () => {
+      if (!covered) applyTabState()
+    },
+    { flush: 'sync' },
+  )
   return {
-    shownTab,
-    place,
-    home: home.state,
-    orders: orders.state,
-    orderListFlug: orders.orderListFlug,
-    current,
-    personInfo,
-    onLoadData: (filter: HomeFilter) => homeLoad(filter),
-    onChangeCurrent: changeCurrent,
-    onLoadOrderData,
-    memberRefresh,
+    applyTabState,
+    coveredTab: () => coveredTab,
+    uncover: () => {
+      covered = false
+    },
   }
 }
