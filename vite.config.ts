@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => {
       // for what a route loads on first open (JS and CSS), naming the route
       sizeBudget(),
     ],
+    // every component is written with setup(): Vue's options API stays out of the entry
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

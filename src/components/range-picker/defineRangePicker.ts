@@ -1,5 +1,5 @@
 // The height, weight and age pickers are one range sheet over their own labels.
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import RangePicker from './rangePicker.vue'
 import type { PickerResult } from './pickerResult'
 
@@ -19,10 +19,9 @@ export function defineRangePicker(kind: RangeKind) {
       startMinute: { type: String, default: '' },
     },
     emits: { confirm: (_r: PickerResult) => true, confirmClearn: (_r: PickerResult) => true },
-    methods: {
-      show(): void {
-        ;(this.$refs.sheet as InstanceType<typeof RangePicker> | undefined)?.show()
-      },
+    setup() {
+      const sheet = ref<InstanceType<typeof RangePicker> | null>(null)
+      return { sheet, show: (): void => sheet.value?.show() }
     },
     render() {
       return h(RangePicker, {
