@@ -4,9 +4,12 @@ import App from './App.vue'
 import { startRuntime } from '@/runtime'
 import { appRoutes } from '@/routeLoader'
 import { installServices } from './services'
+import { loadSigner } from '@/common/httpUtil'
 
 const app = createApp(App)
 app.use(createPinia())
 installServices(app)
 app.mount('#app')
 void startRuntime(appRoutes)
+// the first requests of whichever page opens need it: on its way beside the page's chunk
+void loadSigner()

@@ -3,6 +3,8 @@
 import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { loadReplyReaders, resetServiceCalls } from '@/common/serviceCall'
 import { resetRuntime, installFakeRuntime } from '@/runtime/testing'
+import { loadPictures } from '@/runtime/assets'
+import { loadSigner } from '@/common/httpUtil'
 
 interface Checked {
   transport: { unexpected: string[] }
@@ -17,6 +19,8 @@ export function registerHarness(h: Checked): void {
 
 // the reply readers load with the first call in the app; tests read replies at once
 beforeAll(() => loadReplyReaders())
+// so do the signer and the pictures' addresses, as the app starts
+beforeAll(() => Promise.all([loadSigner(), loadPictures()]))
 
 beforeEach(() => {
   resetRuntime()

@@ -13,10 +13,8 @@ import {
 } from '@/runtime'
 import { networkTimeout } from '@/config/settings'
 import { pageUrl, routePath } from '@/config/routes'
-import { serviceBaseUrl, signingSettings } from '@/config/service'
+import { serviceBaseUrl } from '@/config/service'
 import { UPLOAD_PATH } from './apiPaths'
-import { setMD5 } from './md5'
-import { setEncrypt } from './rsa'
 import { sessionToken } from './session'
 
 /** The body of every reply. `code` may come as a number or a numeric text. */
@@ -112,14 +110,17 @@ export function bodyText(data: RequestData | null | undefined): string {
   return JSON.stringify(data ?? {})
 }
 
-/** prefix + JSON text + suffix → MD5 (hex) → RSA under the public key (Base64). */
-export function signBody(json: string): string {
-  const { prefix, suffix, publicKey } = signingSettings()
-  return setEncrypt(publicKey, setMD5(prefix + json + suffix))
+type Signer = typeof import('./signer')
+let signer: Signer | null = null
+let signerLoad: Promise<Signer> | null = null
+
+/** The signer's chunk, fetched once; the requests after it sign at once. */
+export function loadSigner(): Promise<Signer> {
+  return (signerLoad ??= import('./signer').then((m) => (signer = m)))
 }
 
-function signedHeader(json: string): Record<string, string> {
-  const header: Record<string, string> = { sign: signBody(json) }
+function signedHeader(sign: Signer, json: string): Record<string, string> {
+  const header: Record<string, string> = { sign: sign.signBody(json) }
   const token = sessionToken()
   if (token !== '') header.Authorization = `Bearer ${token}`
   return header
@@ -152,12 +153,13 @@ export async function sendSigned<T = any>(options: Omit<RequestOptions, 'hideLoa
   const url = (options.baseUrl ?? config.baseUrl) + options.url
   const data = options.data ?? {}
   const json = bodyText(data)
+  const sign = signer ?? (await loadSigner())
   const res = await send({
     url,
     method,
     // a GET carries its data as query parameters; the others send the very text signed
     data: method === 'GET' ? data : json,
-    header: signedHeader(json),
+    header: signedHeader(sign, json),
     timeout: networkTimeout.request,
     dataType: (options.dataType ?? config.dataType) === 'json' ? 'json' : 'text',
   })
@@ -204,11 +206,14 @@ export { del as delete }
  * outside the catalogue (the verification query, the recognitions, the map search, a
  * photo deletion). No mask, no 403 rule; any HTTP status resolves.
  */
-export function plainGet(
+export async function plainGet(
   url: string,
   query?: Record<string, unknown> | null,
   dataType: 'json' | 'text' = 'json',
 ): Promise<HttpResponse> {
+  // while the signer is on its way, signed requests made earlier wait for it: this one
+  // waits in turn behind them, so requests leave in the order they were made
+  if (!signer && signerLoad) await signerLoad
   return send({ url, method: 'GET', data: query ?? undefined, dataType, timeout: networkTimeout.request })
 }
 

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import forge from 'node-forge'
 import { generateKeyPairSync, randomInt } from 'node:crypto'
 import { developmentKeys, signMatchesBody, decryptSign, md5Hex } from '../../devservice/signing'
-import { signingSettings } from '@/config/service'
-import { bodyText, signBody } from './httpUtil'
+import { signingSettings } from '@/config/signing'
+import { bodyText } from './httpUtil'
+import { signBody } from './signer'
 import { setEncrypt } from './rsa'
 
 const PIECES = [

@@ -15,7 +15,8 @@ interface ServiceSettings extends SigningSettings {
 
 let override: Partial<ServiceSettings> | null = null
 
-function setting(name: keyof ServiceSettings, env: string | undefined): string {
+/** A setting as the env gives it, or as a test replaced it. */
+export function setting(name: keyof ServiceSettings, env: string | undefined): string {
   return override?.[name] ?? env ?? ''
 }
 
@@ -30,14 +31,6 @@ export function serviceBaseUrl(): string {
   const configured = setting('baseUrl', import.meta.env.VITE_BASE_URL).trim()
   const base = configured ? new URL(configured, origin).href : origin
   return base.endsWith('/') ? base : `${base}/`
-}
-
-export function signingSettings(): SigningSettings {
-  return {
-    prefix: setting('prefix', import.meta.env.VITE_SIGN_PREFIX),
-    suffix: setting('suffix', import.meta.env.VITE_SIGN_SUFFIX),
-    publicKey: setting('publicKey', import.meta.env.VITE_SIGN_PUBLIC_KEY),
-  }
 }
 
 /** Tests replace single settings; null restores the env. */
