@@ -31,8 +31,9 @@ export default defineConfig(({ mode }) => {
       vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))),
       vue(),
       startPreload('pages/chooseRole/chooseRole'),
-      // the files of the routes the start page and the worker home fetch ahead
-      routePrefetch(['pages/index/menu_3', 'pages/index/menu_4', 'pages/orderB/orderInfoB', 'routeTable']),
+      // the files of the routes the start page and the worker home fetch ahead, each with
+      // the picture table every page opening waits for
+      routePrefetch(['pages/index/menu_3', 'pages/index/menu_4', 'pages/orderB/orderInfoB', 'routeTable'], ['runtime/pictureTable']),
       Components({
         dts: false,
         dirs: [],

@@ -19,6 +19,7 @@ const bundle = [
   chunk('assets/list.js', ['assets/popup.js']),
   chunk('assets/detail-3.js', ['assets/popup.js'], [], '/app/src/pages/orderB/orderInfoB.vue'),
   chunk('assets/table.js', ['assets/vue.js'], [], '/app/src/routeTable.ts'),
+  chunk('assets/pictures.js', ['assets/vue.js'], [], '/app/src/runtime/pictureTable.ts'),
 ]
 
 describe('the files a route loads on opening', () => {
@@ -27,6 +28,13 @@ describe('the files a route loads on opening', () => {
       'pages/index/menu_3': ['assets/menu_3-2.js', 'assets/popup.js', 'assets/list.js', 'assets/menu_3-2.css', 'assets/popup.css'],
       'pages/orderB/orderInfoB': ['assets/detail-3.js', 'assets/popup.js', 'assets/popup.css'],
       routeTable: ['assets/table.js'],
+    })
+  })
+
+  it('adds the files every page opening loads to each route', () => {
+    expect(routeFiles(bundle, 'assets/index-1.js', ['pages/orderB/orderInfoB', 'routeTable'], ['runtime/pictureTable'])).toEqual({
+      'pages/orderB/orderInfoB': ['assets/detail-3.js', 'assets/popup.js', 'assets/pictures.js', 'assets/popup.css'],
+      routeTable: ['assets/table.js', 'assets/pictures.js'],
     })
   })
 

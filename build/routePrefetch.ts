@@ -14,8 +14,12 @@ export interface BundleChunk {
 
 export const PREFETCH_TABLE_ID = 'lan-prefetch'
 
-/** route → the files its opening loads beyond the entry's, in load order (JS, then CSS). */
-export function routeFiles(chunks: BundleChunk[], entry: string, routes: string[]): Record<string, string[]> {
+/**
+ * route → the files its opening loads beyond the entry's, in load order (JS, then CSS).
+ * `withEvery` names modules every page opening loads beside its own (the picture table):
+ * their files join each route's list.
+ */
+export function routeFiles(chunks: BundleChunk[], entry: string, routes: string[], withEvery: string[] = []): Record<string, string[]> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const closure = (start: string) => {
     const seen = new Set<string>()
@@ -28,11 +32,17 @@ export function routeFiles(chunks: BundleChunk[], entry: string, routes: string[
     return seen
   }
   const inEntry = closure(entry)
+  const chunkOf = (module: string) =>
+    chunks.find((c) => /\.(vue|ts)$/.test(c.facadeModuleId ?? '') && c.facadeModuleId!.replace(/\\/g, '/').replace(/\.(vue|ts)$/, '').endsWith(`/src/${module}`))
+  const shared = withEvery.flatMap((m) => {
+    const c = chunkOf(m)
+    return c ? [...closure(c.fileName)] : []
+  })
   const table: Record<string, string[]> = {}
   for (const route of routes) {
-    const chunk = chunks.find((c) => /\.(vue|ts)$/.test(c.facadeModuleId ?? '') && c.facadeModuleId!.replace(/\\/g, '/').replace(/\.(vue|ts)$/, '').endsWith(`/src/${route}`))
+    const chunk = chunkOf(route)
     if (!chunk) continue
-    const js = [...closure(chunk.fileName)].filter((f) => !inEntry.has(f))
+    const js = [...new Set([...closure(chunk.fileName), ...shared])].filter((f) => !inEntry.has(f))
     const css = new Set(js.flatMap((f) => [...(byName.get(f)!.viteMetadata?.importedCss ?? [])]))
     for (const f of inEntry) for (const c of byName.get(f)!.viteMetadata?.importedCss ?? []) css.delete(c)
     table[route] = [...js, ...css]
@@ -40,7 +50,7 @@ export function routeFiles(chunks: BundleChunk[], entry: string, routes: string[
   return table
 }
 
-export function routePrefetch(routes: string[]): Plugin {
+export function routePrefetch(routes: string[], withEvery: string[] = []): Plugin {
   return {
     name: 'route-prefetch',
     apply: 'build',
@@ -49,7 +59,7 @@ export function routePrefetch(routes: string[]): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return html
         const chunks = Object.values(ctx.bundle).filter((o): o is BundleChunk & (typeof ctx.bundle)[string] => o.type === 'chunk')
-        const table = routeFiles(chunks as unknown as BundleChunk[], ctx.chunk.fileName, routes)
+        const table = routeFiles(chunks as unknown as BundleChunk[], ctx.chunk.fileName, routes, withEvery)
         // "<" never appears in file names; escaped anyway, the table sits in a script element
         const json = JSON.stringify(table).replace(/</g, '\\u003c')
         return html.replace('</head>', `  <script type="application/json" id="${PREFETCH_TABLE_ID}">${json}</script>\n  </head>`)

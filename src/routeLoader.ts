@@ -3,7 +3,7 @@
 // from the entry with their files listed here; every other route goes through the route
 // table (routeTable.ts), a chunk of its own, so that the entry does not carry the file
 // lists of every page.
-import type { PageLoader, RuntimeRoutes } from '@/runtime'
+import { loadPictures, type PageLoader, type RuntimeRoutes } from '@/runtime'
 import StartPage from '@/pages/chooseRole/chooseRole.vue'
 import { routes } from '@/config/routes'
 import { entryPage, windowDefaults } from '@/config/settings'
@@ -11,11 +11,17 @@ import { devRoutes } from '@/config/devRoutes'
 
 const mainRoutes = import.meta.glob(['./pages/index/menu_3.vue', './pages/index/menu_4.vue', './pages/orderB/orderInfoB.vue'])
 
+/** A page's chunk, and the table of the pictures it names beside it. */
+const withPictures =
+  (load: () => Promise<unknown>): PageLoader =>
+  () =>
+    Promise.all([load(), loadPictures()]).then(([page]) => page as Awaited<ReturnType<PageLoader>>)
+
 export function pageLoader(route: string): PageLoader {
   if (route === entryPage) return () => Promise.resolve(StartPage)
   const main = mainRoutes[`./${route}.vue`]
-  if (main) return main as PageLoader
-  return () => import('./routeTable').then((t) => t.tablePage(route)())
+  if (main) return withPictures(main)
+  return withPictures(() => import('./routeTable').then((t) => t.tablePage(route)()))
 }
 
 export const appRoutes: RuntimeRoutes = {

@@ -1,11 +1,26 @@
 // Picture names as pages write them ("/static/img/home.png", "../../static/img/x.png")
-// resolved to the address the built app serves them at, under the app's base.
-// The phone builds' splash screens are no page's pictures: left out, the map in the entry stays small.
-const pictures = import.meta.glob(['/src/static/**/*.{png,jpg,jpeg,gif,svg,webp}', '!/src/static/start/**'], {
-  eager: true,
-  query: '?url',
-  import: 'default',
-}) as Record<string, string>
+// resolved to the address the built app serves it at, under the app's base.
+// The entry knows the start page's pictures only; the table of all the others is a chunk
+// of its own that every other page waits for beside its own chunk (loadPictures).
+const startPictures = import.meta.glob(
+  [
+    '/src/static/img/chooseRole-setting.png',
+    '/src/static/img/findWork.png',
+    '/src/static/img/findPerson.png',
+    '/src/static/img/mine_main_modify_main_close_rectangle.png',
+  ],
+  { eager: true, query: '?url', import: 'default' },
+) as Record<string, string>
+
+let pictures: Record<string, string> = startPictures
+let loading: Promise<void> | null = null
+
+/** The table of every page's pictures, fetched once. */
+export function loadPictures(): Promise<void> {
+  return (loading ??= import('./pictureTable').then((t) => {
+    pictures = { ...t.pictures, ...startPictures }
+  }))
+}
 
 export function staticUrl(name: string): string {
   const i = name.indexOf('static/')

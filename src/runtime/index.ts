@@ -33,7 +33,7 @@ export {
 } from './feedback'
 export { $emit, $on, $once, $off } from './events'
 export { buildQuery, routeUrl, safeDecode, type PageUrl } from './url'
-export { staticUrl } from './assets'
+export { loadPictures, staticUrl } from './assets'
 export { afterPress } from './press'
 export { Layer } from './layers'
 export { NETWORK_TIMEOUT, type HttpRequest, type HttpResponse, type HttpFailure, type UploadRequest } from './http'
