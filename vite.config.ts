@@ -9,6 +9,7 @@ import { sizeBudget } from './build/sizeBudget.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { startPreload } from './build/startPreload.ts'
 import { routePrefetch } from './build/routePrefetch.ts'
+import { mainRouteChunks } from './build/shellChunks.ts'
 
 const underTest = !!process.env.VITEST
 
@@ -19,16 +20,22 @@ const isEntryChunk = (id: string) => /(^|\/)index-[\w-]+\.js$/.test(id)
 
 /** A feature's modules but its index.ts: free of side effects but their styles (see below). */
 const FEATURE_MODULE = /\/src\/features\/.+(\.vue|(?<!\/index)\.ts)$/
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+const MAIN_PAGES = Object.fromEntries(
+  [['menu_3', 'pages/index/menu_3'], ['menu_4', 'pages/index/menu_4'], ['orderInfoB', 'pages/orderB/orderInfoB']].map(([n, p]) => [n, here(`./src/${p}.vue`)]),
+)
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
+  const mainChunks = mainRouteChunks(here('./index.html'), MAIN_PAGES)
   const serviceOrigin = env.DEV_SERVICE_ORIGIN || 'http://127.0.0.1:8787'
   return {
     // Relative base: the built app works under /app/h5/ or any other folder.
     base: './',
     plugins: [
-      // Vant's icon font as a file of its own, fetched when an icon is drawn
-      vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))),
+      // Vant's icon font as a file of its own, fetched when an icon is drawn, and its glyph
+      // table cut to the icons the code names
+      vantIconFont(here('./node_modules/.cache/vant-icon-font'), [here('./src')]),
       vue(),
       startPreload('pages/chooseRole/chooseRole'),
       // the files of the routes the start page and the worker home fetch ahead, each with
@@ -39,9 +46,10 @@ export default defineConfig(({ mode }) => {
         dirs: [],
         resolvers: [VantResolver({ importStyle: !underTest })],
       }),
-      // the build fails past 66 kB gzip for the entry, 40 kB for any other chunk, 60 kB
+      // the build fails past 55 kB gzip for the entry, 40 kB for any other chunk, 60 kB
       // for what a route loads on first open (JS and CSS), naming the route
       sizeBudget(),
+      mainChunks.plugin,
     ],
     // every component is written with setup(): Vue's options API stays out of the entry
     define: { __VUE_OPTIONS_API__: 'false' },
@@ -69,7 +77,18 @@ export default defineConfig(({ mode }) => {
         // A feature's views and composables have no side effects but their styles: a route
         // that imports one part through the feature's index.ts does not load the others.
         treeshake: { moduleSideEffects: (id: string) => !FEATURE_MODULE.test(id) },
-        output: { chunkFileNames: (chunk) => (PRELOADED_ROUTES.includes(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js') },
+        output: {
+          chunkFileNames: (chunk) => (PRELOADED_ROUTES.includes(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+          // the entry's modules in the entry chunk itself (with groups given, the bundler
+          // would otherwise split out what it shares with lazy chunks); what only the main
+          // routes load merged into one chunk per set of them (build/shellChunks.ts)
+          codeSplitting: {
+            groups: [
+              { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false },
+              mainChunks.group,
+            ],
+          },
+        },
       },
     },
     server: {

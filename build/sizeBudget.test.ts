@@ -27,13 +27,13 @@ describe('the size budget', () => {
   it.each<[string, BuiltChunk[], RegExp[]]>([
     [
       'an entry and routes within budget',
-      [chunk('index.js', 60, { isEntry: true }), chunk('menu_3.js', 38)],
+      [chunk('index.js', 50, { isEntry: true }), chunk('menu_3.js', 38)],
       [],
     ],
     [
-      'an entry over 66 kB',
-      [chunk('index.js', 70, { isEntry: true }), chunk('menu_3.js', 5)],
-      [/^entry index\.js: 70\.\d\d kB gzip, budget 66 kB$/],
+      'an entry over 55 kB',
+      [chunk('index.js', 58, { isEntry: true }), chunk('menu_3.js', 5)],
+      [/^entry index\.js: 58\.\d\d kB gzip, budget 55 kB$/],
     ],
     [
       'the chunks the entry imports statically, counted with it',

@@ -1,6 +1,5 @@
 // The build's size budget: the entry (its chunk and every chunk it imports statically, all
-// of which load before the start page shows) at most 66 kB gzip (the goal is 55; see the
-// README for what is left to move out), every other JS chunk (a
+// of which load before the start page shows) at most 55 kB gzip, every other JS chunk (a
 // route, or what routes share) at most 40 kB gzip, and what a route loads on first open
 // beyond the entry (its chunk, the chunks it imports statically, and their CSS) at most
 // 60 kB gzip. A build over budget fails and names the chunks or the route. kB as Vite's
@@ -15,7 +14,7 @@ export interface SizeBudget {
   routeKB?: number
 }
 
-export const BUDGET: SizeBudget = { entryKB: 66, chunkKB: 40, routeKB: 60 }
+export const BUDGET: SizeBudget = { entryKB: 55, chunkKB: 40, routeKB: 60 }
 
 export interface BuiltChunk {
   fileName: string

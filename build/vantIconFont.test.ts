@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
+import { dirname } from 'node:path'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import { outlineFont } from './vantIconFont'
+import { keepGlyphs, outlineFont, quotedNames } from './vantIconFont'
 
 const iconCss = createRequire(import.meta.url).resolve('vant/es/icon/index.css')
 
@@ -17,6 +18,19 @@ describe("Vant's icon font as a file of its own", () => {
     // the glyph table stays whole
     expect(out.css.match(/\.van-icon-[a-z-]+:before/g)!.length).toBe(css.match(/\.van-icon-[a-z-]+:before/g)!.length)
     expect(out.css.length).toBeLessThan(css.length / 2)
+  })
+
+  it("keeps the glyphs of the icons the code names, and every glyph Vant's controls draw", () => {
+    const css = readFileSync(iconCss, 'utf8')
+    const used = quotedNames([], /\.mjs$/)
+    expect(used.size).toBe(0)
+    const cut = keepGlyphs(css, new Set(['clear', 'arrow-down']))
+    expect(cut.match(/\.van-icon-[a-z0-9-]+:before/g)).toEqual(['.van-icon-arrow-down:before', '.van-icon-clear:before'])
+    // the base rules stay
+    expect(cut).toContain('.van-icon{')
+    const vant = quotedNames([dirname(dirname(iconCss))], /\.mjs$/)
+    for (const drawn of ['cross', 'success', 'arrow', 'arrow-left', 'arrow-up', 'arrow-down', 'clear', 'search', 'star', 'star-o'])
+      expect(keepGlyphs(css, vant)).toContain(`.van-icon-${drawn}:before`)
   })
 
   it('leaves CSS without an inline font alone', () => {

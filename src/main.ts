@@ -1,13 +1,13 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startRuntime } from '@/runtime'
 import { appRoutes } from '@/routeLoader'
 import { installServices } from './services'
+import { storesFor } from './storeInstall'
 import { loadSigner } from '@/common/httpUtil'
 
 const app = createApp(App)
-app.use(createPinia())
+storesFor(app)
 installServices(app)
 app.mount('#app')
 void startRuntime(appRoutes)

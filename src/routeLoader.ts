@@ -8,20 +8,21 @@ import StartPage from '@/pages/chooseRole/chooseRole.vue'
 import { routes } from '@/config/routes'
 import { entryPage, windowDefaults } from '@/config/settings'
 import { devRoutes } from '@/config/devRoutes'
+import { installStores } from './storeInstall'
 
 const mainRoutes = import.meta.glob(['./pages/index/menu_3.vue', './pages/index/menu_4.vue', './pages/orderB/orderInfoB.vue'])
 
-/** A page's chunk, and the table of the pictures it names beside it. */
-const withPictures =
+/** A page's chunk, and beside it the table of the pictures it names and the store. */
+const withPageNeeds =
   (load: () => Promise<unknown>): PageLoader =>
   () =>
-    Promise.all([load(), loadPictures()]).then(([page]) => page as Awaited<ReturnType<PageLoader>>)
+    Promise.all([load(), loadPictures(), installStores()]).then(([page]) => page as Awaited<ReturnType<PageLoader>>)
 
 export function pageLoader(route: string): PageLoader {
   if (route === entryPage) return () => Promise.resolve(StartPage)
   const main = mainRoutes[`./${route}.vue`]
-  if (main) return withPictures(main)
-  return withPictures(() => import('./routeTable').then((t) => t.tablePage(route)()))
+  if (main) return withPageNeeds(main)
+  return withPageNeeds(() => import('./routeTable').then((t) => t.tablePage(route)()))
 }
 
 export const appRoutes: RuntimeRoutes = {

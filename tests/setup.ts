@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { loadReplyReaders, resetServiceCalls } from '@/common/serviceCall'
 import { resetRuntime, installFakeRuntime } from '@/runtime/testing'
 import { loadPictures } from '@/runtime/assets'
+import { loadOverlays } from '@/runtime/overlays'
 import { loadSigner } from '@/common/httpUtil'
 
 interface Checked {
@@ -19,8 +20,8 @@ export function registerHarness(h: Checked): void {
 
 // the reply readers load with the first call in the app; tests read replies at once
 beforeAll(() => loadReplyReaders())
-// so do the signer and the pictures' addresses, as the app starts
-beforeAll(() => Promise.all([loadSigner(), loadPictures()]))
+// so do the signer, the pictures' addresses and the overlays' view, as the app starts
+beforeAll(() => Promise.all([loadSigner(), loadPictures(), loadOverlays()]))
 
 beforeEach(() => {
   resetRuntime()
