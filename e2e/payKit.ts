@@ -1,8 +1,10 @@
 // Double taps on the money buttons, as a hurried finger gives them: the second tap of a
 // pay button goes down before the development payment sheet shows and lifts on it.
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Route } from '@playwright/test'
 import { expect } from './fixtures'
 import { holdWhile } from './touch'
+
+const SERVICE_PATHS = /\/api\//
 
 const middle = async (target: Locator) => {
   const box = await target.boundingBox()
@@ -17,8 +19,23 @@ const middle = async (target: Locator) => {
 export async function doubleTapIntoSheet(page: Page, payButton: Locator): Promise<string> {
   const at = await middle(payButton)
   const sheet = page.getByTestId('payment-sheet')
-  await page.touchscreen.tap(at.x, at.y)
-  await holdWhile(page, at, () => expect(sheet).toBeVisible())
+  // The sheet shows once the service has answered the payment order. Its answers wait
+  // until the second finger is down: on a busy machine the page could otherwise show the
+  // sheet before that finger lands, and the press would then rightly count as the sheet's.
+  let fingerDown!: () => void
+  const down = new Promise<void>((resolve) => (fingerDown = resolve))
+  const hold = (route: Route) => down.then(() => route.fallback())
+  await page.route(SERVICE_PATHS, hold)
+  try {
+    await page.touchscreen.tap(at.x, at.y)
+    await holdWhile(page, at, async () => {
+      fingerDown()
+      await expect(sheet).toBeVisible()
+    })
+  } finally {
+    fingerDown()
+    await page.unroute(SERVICE_PATHS, hold)
+  }
   const under = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.dataset.testid ?? '', at)
   await page.waitForTimeout(300)
   await expect(sheet).toBeVisible()
