@@ -9,6 +9,13 @@ export interface ContactPopupFields {
   isShowTelPopup: boolean
 }
 
+export const startContactFields = (): ContactPopupFields => ({
+  popupInputNickname: '',
+  popupInputTel: '',
+  isShowNicknamePopup: false,
+  isShowTelPopup: false,
+})
+
 export interface ContactKeeper {
   name(): string
   phone(): string

@@ -15,7 +15,7 @@ import type { CalendarChange, CalendarOption } from '@/components/calendar/calen
 import type { TipMessage } from '@/components/tip-dialog/tipDialog.vue'
 import { pageUrl } from '@/config/routes'
 import { Placeholder } from '@/common/publishDraft'
-import { useContactPopups } from './contactPopups'
+import { startContactFields, useContactPopups } from './contactPopups'
 import { pickPlace } from './formPages'
 import { cityWithoutProvince, cleanHeadcount, cleanWage, emptySegment, seatWithCity, settledWage, showsWageTotal, wageTotal, type PlaceEntry } from './publishRules'
 import { confirmationRows, maskDigitRun, publishChecks, requirements, submitBody, type PublishFigures } from './publishSubmit'
@@ -24,7 +24,7 @@ import { followShell, shellReports, type PublishEmit, type PublishProps, type Sh
 import { useHistoryDrawer } from './useHistoryDrawer'
 import { BLOCKS, startRanges, useRangePickers, type Block } from './useRangePickers'
 import { createOrder, useSubmission } from './useSubmission'
-import { useMealBoxes, useTextSheets, readsAsZero, type TextFlag } from './useTextSheets'
+import { readsAsZero, startTextFields, useMealBoxes, useTextSheets } from './useTextSheets'
 import { useTimeSegments } from './useTimeSegments'
 import { usePublishHead, useTabBarRoom } from './usePublishHead'
 
@@ -75,13 +75,8 @@ function startFields() {
     hasFreeMeals: [] as string[],
     welfare: Placeholder.welfare as string,
     longJob: Placeholder.longJob as string,
-    inputNomore: '',
-    popupFlag: '1' as TextFlag,
-    showWelfare: false,
-    isShowNicknamePopup: false,
-    isShowTelPopup: false,
-    popupInputNickname: '',
-    popupInputTel: '',
+    ...startTextFields(),
+    ...startContactFields(),
     addressName: '',
     addressSeat: '',
     addressLat: '',

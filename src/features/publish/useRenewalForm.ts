@@ -12,12 +12,12 @@ import type { RenewalDraft } from '@/common/renewalDraft'
 import type { SignedInMember } from '@/common/records'
 import type { CalendarChange, CalendarOption } from '@/components/calendar/calendar.vue'
 import { Placeholder } from '@/common/publishDraft'
-import { useContactPopups } from './contactPopups'
+import { startContactFields, useContactPopups } from './contactPopups'
 import { pickPlace } from './formPages'
 import { verifyPromptRow } from './publishRules'
 import { maskTexts, prefill, renewalBody, renewalChecks, renewalConfirmation, renewalFeeQuery, renewalTotal } from './renewalRules'
 import { createOrder, useSubmission } from './useSubmission'
-import { readsAsZero, useTextSheets, type TextFlag } from './useTextSheets'
+import { readsAsZero, startTextFields, useTextSheets } from './useTextSheets'
 import { useTimeSegments } from './useTimeSegments'
 
 export type { TextFlag } from './useTextSheets'
@@ -27,13 +27,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 function startFields() {
   return {
     ...prefill({}),
-    inputNomore: '',
-    popupFlag: '1' as TextFlag,
-    showWelfare: false,
-    isShowNicknamePopup: false,
-    isShowTelPopup: false,
-    popupInputNickname: '',
-    popupInputTel: '',
+    ...startTextFields(),
+    ...startContactFields(),
     timeFlag: 0 as 0 | 1,
     showPopupAuthentication: false,
     showPopupAuthenticationCare: false,

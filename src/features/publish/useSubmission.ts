@@ -6,6 +6,8 @@ import { DEFAULT_REFUSAL_TEXT, callService, type BodyOf, type ReplyOf } from '@/
 import { singleShot } from '@/common/payment'
 import type { SignedInMember } from '@/common/records'
 import { PROFILE_EDITOR } from './formPages'
+import type { CheckOutcome } from './publishSubmit'
+import type { RenewalCheck } from './renewalRules'
 
 export interface SubmissionFields {
   /** the member as read at the last press of 发布 */
@@ -16,11 +18,8 @@ export interface SubmissionFields {
   popupText: string
 }
 
-export type GateOutcome =
-  | { kind: 'verify' }
-  | { kind: 'toast'; text: string }
-  | { kind: 'licence' }
-  | { kind: 'pass' | 'confirm'; applyText: string }
+/** What the checks of either form answer. */
+export type GateOutcome = CheckOutcome | RenewalCheck
 
 export interface SubmissionSteps {
   member(): SignedInMember | null

@@ -16,6 +16,8 @@ export interface TextSheetFields {
   showWelfare: boolean
 }
 
+export const startTextFields = (): TextSheetFields => ({ popupFlag: '1', inputNomore: '', showWelfare: false })
+
 export interface TextKeeper {
   start(): string
   /** after the input took its start text */
