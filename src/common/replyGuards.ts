@@ -12,6 +12,12 @@ export function messageInData(data: unknown): string {
   return typeof m === 'string' ? m : ''
 }
 
+/** For `refusalText`: the words inside the refusal's `data`, and no toast when there are none. */
+export const wordsInData = (refusal: { data: unknown }): string | false => messageInData(refusal.data) || false
+
+/** For `refusalText`: the service's message, and no toast when there is none. */
+export const messageOnly = (refusal: { message: string }): string | false => refusal.message || false
+
 /** An id or another key as a non-blank text (a finite number counts as its text), else null. */
 export function idOf(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { RuntimeRoutes } from '@/runtime'
-import { feedback } from '@/runtime/feedback'
+import { feedback, toastLog } from '@/runtime/feedback'
 import { windowDefaults } from '@/config/settings'
 import { mountApp, type Harness } from '../../tests/harness'
 import { networkFailure, ok, refuse } from '../../tests/fakeService'
 import { SIGNED_IN_ELSEWHERE_TEXT } from './httpUtil'
 import { serviceBaseUrl } from '@/config/service'
 import { startSession } from './session'
+import { messageOnly, wordsInData } from './replyGuards'
 import {
   DEFAULT_REFUSAL_TEXT,
   NETWORK_FAILURE_TEXT,
@@ -80,6 +81,27 @@ describe('the outcome of a call', () => {
     expect(app.toasts()).toEqual(toasts)
     expect(maskWhileAsked).toBe('加载中')
     expect(mask()).toBeNull()
+  })
+
+  const byCode = (code: number | string) => (code === 501 ? 3000 : undefined)
+  it.each<[string, () => unknown, CallOptions, Array<{ title: string; duration?: number }>]>([
+    ['a refusal worded from its code', () => refuse(501, '已满'), { refusalText: (r) => `${r.code}:${r.message}` }, [{ title: '501:已满' }]],
+    ['a wording of "" takes the standard words', () => refuse(500, ''), { refusalText: () => '', failureText: '提交失败' }, [{ title: '提交失败' }]],
+    ['a wording of false shows nothing', () => refuse(500, '已满'), { refusalText: () => false }, []],
+    ['the words inside data', () => ({ code: 500, message: '外面', data: { message: '里面' } }), { refusalText: wordsInData }, [{ title: '里面' }]],
+    ['no words inside data: nothing', () => ({ code: 500, message: '外面', data: { message: 3 } }), { refusalText: wordsInData }, []],
+    ['the message only when there is one', () => refuse(500, ''), { refusalText: messageOnly }, []],
+    ['a 403 stays the layer’s own, whatever the wording', () => refuse(403, '请重新登录'), { refusalText: () => '不该出现' }, [{ title: SIGNED_IN_ELSEWHERE_TEXT }]],
+    ['a refusal shown for its own time', () => refuse(500, '已满'), { refusalDuration: 3000 }, [{ title: '已满', duration: 3000 }]],
+    ['a time chosen by the code', () => refuse(501, ''), { refusalDuration: byCode }, [{ title: DEFAULT_REFUSAL_TEXT, duration: 3000 }]],
+    ['the standard time for another code', () => refuse(502, '已满'), { refusalDuration: byCode }, [{ title: '已满', duration: 1500 }]],
+    ['no answer keeps the standard time', () => { throw networkFailure('offline') }, { refusalDuration: 3000 }, [{ title: NETWORK_FAILURE_TEXT, duration: 1500 }]],
+  ])('%s', async (_case, reply, options, toasts) => {
+    app.service.on('getType', reply)
+    await callService('getType', { type: '1' }, options)
+    await app.flush()
+    expect(toastLog.map((t) => ({ title: t.title, duration: t.duration }))).toMatchObject(toasts)
+    expect(toastLog).toHaveLength(toasts.length)
   })
 
   it('opens the sign-in page once on a 403, and nothing on a text "403"', async () => {

@@ -3,7 +3,7 @@
 // toasts; the signed exchange of httpUtil (beneath `request`/`post`/`get`) carries it.
 // Uploads and the few unsigned GETs to a full address take the same road (`uploadPhoto`,
 // `callAddress`).
-import { hideLoading, showLoading, showToast, type HttpResponse } from '@/runtime'
+import { hideLoading, showLoading, showPlainToast, showToast, type HttpResponse } from '@/runtime'
 import { apiPath, type ApiKey } from './apiPaths'
 import { ReplyCode, plainGet, sendFile, sendSigned, type RequestData } from './httpUtil'
 import { sameCode } from './codes'
@@ -46,18 +46,28 @@ export type ServiceResult<T> =
   /** A newer call of the same lane started (or `current` said no): nothing was shown for this one. */
   | { status: 'superseded' }
 
+/** A refusal as a call's result carries it. */
+export type Refusal = Extract<ServiceResult<unknown>, { status: 'refused' }>
+
 export interface CallOptions {
   method?: 'GET' | 'POST'
   /** The loading mask: true (default) without a title, a text for its title, false for none. */
   mask?: boolean | string
   /** The toast of a refusal without a message; false: no refusal toast at all. */
   failureText?: string | false
-  /** The page's own words for any refusal, in place of the service's message. */
-  refusalText?: string
+  /**
+   * The page's own words for any refusal, in place of the service's message; as a function,
+   * worded from the refusal: "" takes the standard words, false shows no toast.
+   */
+  refusalText?: string | ((refusal: Refusal) => string | false)
+  /** How long the refusal toast shows (ms), or that as a function of the refusal's code. */
+  refusalDuration?: number | ((code: number | string) => number | undefined)
   /** false: no network toast when no answer comes (the caller says something else). */
   noAnswerToast?: boolean
   /** The page's own words when no answer comes, in place of the network text. */
   noAnswerText?: string
+  /** The refusal and no-answer toasts are the page kit's plain ones (text only, their own time). */
+  plainToast?: boolean
   /** A later call in the same lane supersedes this one: its result is `superseded`. */
   lane?: string
   /** Asked when the answer comes: false makes the result `superseded` (a list's reload). */
@@ -289,10 +299,19 @@ function speak(result: ServiceResult<unknown>, options: CallOptions, defaultFail
   if (result.status === 'refused') {
     // the request layer has already said its own words for a 403
     if (result.signedInElsewhere || options.failureText === false) return
-    showToast({ title: options.refusalText || result.message || options.failureText || defaultFailure, icon: 'none' })
+    const own = typeof options.refusalText === 'function' ? options.refusalText(result) : options.refusalText
+    if (own === false) return
+    const d = options.refusalDuration
+    const duration = typeof d === 'function' ? d(result.code) : d
+    toast(own || result.message || options.failureText || defaultFailure, options, duration)
   } else if (result.status === 'noAnswer' && options.noAnswerToast !== false) {
-    showToast({ title: options.noAnswerText || NETWORK_FAILURE_TEXT, icon: 'none' })
+    toast(options.noAnswerText || NETWORK_FAILURE_TEXT, options)
   }
+}
+
+function toast(title: string, options: CallOptions, duration?: number) {
+  if (options.plainToast) showPlainToast(title, duration)
+  else showToast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration })
 }
 
 /** For tests: forget the masks and lanes of calls that a test left unfinished. */

@@ -12,6 +12,8 @@ export interface ToastState {
   image?: string
   mask: boolean
   position: 'top' | 'center' | 'bottom'
+  /** How long it shows, in ms. */
+  duration: number
 }
 
 export interface ModalOptions {
@@ -66,8 +68,8 @@ export const toastLog: ToastState[] = []
 let seq = 0
 let toastTimer: ReturnType<typeof setTimeout> | null = null
 
-function putToast(t: Omit<ToastState, 'id'>, duration: number): void {
-  const toast = { ...t, id: ++seq }
+function putToast(t: Omit<ToastState, 'id' | 'duration'>, duration: number): void {
+  const toast = { ...t, duration, id: ++seq }
   toastLog.push(toast)
   feedback.toast = toast
   if (toastTimer) clearTimeout(toastTimer)
