@@ -37,8 +37,3 @@ export function noticeDetail(data: unknown): AnnouncementDetail {
   const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   return { title: text(data.title), createTime: text(data.createTime), detail: text(data.detail) }
 }
-
-/** The refusal text of these two keys: the service puts it inside `data`. */
-export function refusalText(data: unknown): string {
-  return isRecord(data) && typeof data.message === 'string' ? data.message : ''
-}

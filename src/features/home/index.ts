@@ -3,7 +3,7 @@
 export { default as homeB } from './homeB.vue'
 export { default as homeAmain } from './homeAmain.vue'
 export { default as PersonListView } from './PersonListView.vue'
-export { noticeDetail, refusalText, type AnnouncementDetail } from './announcement'
+export { noticeDetail, type AnnouncementDetail } from './announcement'
 export {
   TOO_MANY_PORTS_TEXT,
   portMode,

@@ -16,7 +16,8 @@ import { hasPeople } from '@/common/homeCard'
 import { isSignedIn, sessionToken } from '@/common/session'
 import type { HomeOrderCard, WorkerBrief } from '@/common/records'
 import type { TipMessage } from '@/components/tip-dialog/tipDialog.vue'
-import { boardNotices, refusalText, type Announcement } from './announcement'
+import { wordsInData } from '@/common/replyGuards'
+import { boardNotices, type Announcement } from './announcement'
 import { pageUrl } from '@/config/routes'
 
 export interface HomeTabRole {
@@ -63,14 +64,10 @@ export function useHomeTab(role: HomeTabRole) {
     const result = await callService(
       'getBoardList',
       { token: sessionToken() },
-      { failureText: false, noAnswerToast: false },
+      // its refusal's words sit inside `data`; no answer shows nothing
+      { refusalText: wordsInData, noAnswerToast: false, plainToast: role.plainToasts, current: () => alive },
     )
-    if (!alive) return
     if (result.status === 'done') boardInfo.value = boardNotices(result.data)
-    else if (result.status === 'refused') {
-      const text = refusalText(result.data)
-      if (text) toast(text)
-    }
   }
 
   function followUnread() {
