@@ -2,7 +2,8 @@
 // perks line, the distance, the people and the person summary. Both home tabs draw from
 // these; the employer's shortage reads twelve rules where the worker's reads ten.
 import { sameCode } from './codes'
-import { figureText, shortageOf, type HomeOrderCard, type WorkerBrief } from './records'
+import { type HomeOrderCard, type WorkerBrief } from './records'
+import { figureText, shortageOf } from './recordDisplay'
 
 /** A per-sex count is given unless missing, null, "" or the number 0 (the text "0" is given). */
 export function isGiven(v: unknown): boolean {

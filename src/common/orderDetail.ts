@@ -2,7 +2,7 @@
 // tables, and the display rules the pages share. Pages only reformat; nothing is written back.
 import { sameCode } from './codes'
 import { buildGroupTitle } from './groupTitle'
-import { headPhotoAddress } from './records'
+import { headPhotoAddress } from './recordDisplay'
 
 /** Codes arrive as short texts or numbers; compare them with `sameCode`. */
 export type Code = string | number

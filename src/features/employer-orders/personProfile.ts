@@ -1,6 +1,7 @@
 // What the worker profile page shows of a `MemberProfile`, and the worker's order history
 // rows (loaded, never drawn).
-import { headPhotoAddress, pointedOrderDate, type MemberProfile, type WorkerOrderRow } from '@/common/records'
+import { type MemberProfile, type WorkerOrderRow } from '@/common/records'
+import { headPhotoAddress, pointedOrderDate } from '@/common/recordDisplay'
 
 export const PROFILE_HEAD_PICTURE = '../../static/img/defaultHeadImg.png'
 export const HISTORY_HEAD_PICTURE = '../../static/img/man_nomore.png'

@@ -1,7 +1,7 @@
 // The recruiting order page's rows and bars: which controls a person's row carries by the
 // order's state (cancelled or not, recruiting or stopped) and the person's own state.
 import { sameCode } from '@/common/codes'
-import { headPhotoAddress } from '@/common/records'
+import { headPhotoAddress } from '@/common/recordDisplay'
 import type { ApplicantEntry, CancelledEntry, CandidateEntry, OrderDetail } from '@/common/orderDetail'
 
 export type RowKind = 'hired' | 'waiting' | 'left'

@@ -1,7 +1,7 @@
 // The evaluation and settlement page's own rules: the rows as the page shows them, the
 // search marks, the evaluation form's query, and the merge of the form's hand-back.
 import type { ApplicantEntry, CancelledEntry, OrderDetail } from '@/common/orderDetail'
-import { headPhotoAddress } from '@/common/records'
+import { headPhotoAddress } from '@/common/recordDisplay'
 import { centsText, sumYuan, toCents, yuan } from './evaluationMoney'
 import { pageUrl } from '@/config/routes'
 import type { PageUrl } from '@/runtime'

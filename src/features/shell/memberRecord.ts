@@ -4,12 +4,8 @@ import { buildQuery } from '@/runtime'
 import { httpApi, AUTHENTICATION_PATH } from '@/common/httpApi'
 import { config } from '@/common/httpUtil'
 import { callAddress } from '@/common/serviceCall'
-import {
-  withEmployerDisplay,
-  withWorkerDisplay,
-  type SignedInMember,
-  type VerifyMenuCode,
-} from '@/common/records'
+import { type SignedInMember, type VerifyMenuCode } from '@/common/records'
+import { withEmployerDisplay, withWorkerDisplay } from '@/common/recordDisplay'
 
 export { signedInMember as storedMember, storeMember } from '@/common/session'
 

@@ -7,15 +7,8 @@ import '@/common/memberTypes'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { sameCode } from '@/common/codes'
-import {
-  authenticationStyle,
-  authenticationText,
-  rewriteHomeCard,
-  type EmployerOrderRow,
-  type HomeOrderCard,
-  type HomeSortCode,
-  type SignedInMember,
-} from '@/common/records'
+import { type EmployerOrderRow, type HomeOrderCard, type HomeSortCode, type SignedInMember } from '@/common/records'
+import { authenticationStyle, authenticationText, rewriteHomeCard } from '@/common/recordDisplay'
 import { useFooterStore, useRootStore } from '@/store'
 import { lookupPosition, type HomePlace } from './homePlace'
 import { homeBody, useHomeList } from './useHomeList'

@@ -7,7 +7,8 @@ import { config } from '@/common/httpUtil'
 import { NETWORK_FAILURE_TEXT, callService } from '@/common/serviceCall'
 import { signedInMember } from '@/common/session'
 import { ListPager } from '@/common/listPager'
-import { rewriteOrderRow, type LoadMoreStatus } from '@/common/records'
+import { type LoadMoreStatus } from '@/common/records'
+import { rewriteOrderRow } from '@/common/recordDisplay'
 import './shellTypes'
 
 /** The worker's orders (`getOrderList`) or the employer's (`getMyOrder`). */

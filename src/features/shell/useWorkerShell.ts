@@ -7,15 +7,8 @@ import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { callService, isSuccess } from '@/common/serviceCall'
 import '@/common/memberTypes'
-import {
-  authenticationStyle,
-  authenticationText,
-  rewriteHomeCard,
-  workerOrderFlug,
-  type HomeSortCode,
-  type SignedInMember,
-  type WorkerOrderRow,
-} from '@/common/records'
+import { workerOrderFlug, type HomeSortCode, type SignedInMember, type WorkerOrderRow } from '@/common/records'
+import { authenticationStyle, authenticationText, rewriteHomeCard } from '@/common/recordDisplay'
 import { useFooterStore } from '@/store'
 import { lookupPosition, type HomePlace } from './homePlace'
 import { homeBody, useHomeList } from './useHomeList'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { workerOrderFlug, type HomeOrderCard } from './records'
 import {
   authenticationStyle,
   authenticationText,
@@ -15,9 +16,7 @@ import {
   withEmployerDisplay,
   withWorkerDisplay,
   workerAge,
-  workerOrderFlug,
-  type HomeOrderCard,
-} from './records'
+} from './recordDisplay'
 
 const BASE = 'http://svc.test/'
 const card = (over: Partial<HomeOrderCard> = {}): HomeOrderCard => ({ order_id: 'o1', ...over })
