@@ -1,28 +1,6 @@
-// The employer's orders: the 订单 tab, the views and composables of the employer's order
-// pages (running, settlement, finished, evaluation, a worker's profile) and the evaluation
-// centre. The order pages' shared style sheet is orderPage.css beside them.
-export { default as orderListA } from './orderListA.vue'
-/** The 订单 tab's code on its own, for the shell that loads it apart. */
-export const loadOrderListA = () => import('./orderListA.vue')
-export { default as EmployerOrderCard } from './EmployerOrderCard.vue'
-export { default as EmployerOrderHead } from './EmployerOrderHead.vue'
-export { default as PersonRow } from './PersonRow.vue'
-export { default as OrderDialog } from './OrderDialog.vue'
-export { default as OrderMailPopup } from './OrderMailPopup.vue'
-export { default as NameSearch } from './NameSearch.vue'
-export { addToBlacklist, openGroupChat, openSingleChat, personLine, toast, useOrderEntry } from './orderPageKit'
-export { looksLikeMail, useOrderMail } from './useOrderMail'
-export { runningControls, useRunningOrder } from './useRunningOrder'
-export { useOrderSettlement } from './useOrderSettlement'
-export { mergeHandBack, type SettlementRow } from './settlementRules'
-export { TEXT_LIMIT, useEvaluationForm } from './useEvaluationForm'
-export { useFinishedOrder } from './useFinishedOrder'
-export { showsCashback } from './finishedOrder'
-export { usePersonProfile } from './usePersonProfile'
-export { useSettlementCentre } from './useSettlementCentre'
-export { parseDeadline } from './deadlineCountdown'
-export { bottomBar, hiredHeader, jsGetAge, layoutOf, rowControls, type RowControls } from './recruitingRows'
-export { useRecruitingOrder } from './useRecruitingOrder'
+// The employer's orders: the 订单 tab, the views of the employer's order pages (running,
+// settlement, finished, evaluation record and form, a worker's profile, the recruiting
+// order) and the evaluation centre, with the rules their route tests read.
 export { default as EmployerRunningOrderView } from './EmployerRunningOrderView.vue'
 export { default as EmployerSettlementView } from './EmployerSettlementView.vue'
 export { default as EmployerFinishedOrderView } from './EmployerFinishedOrderView.vue'
@@ -30,3 +8,10 @@ export { default as EvaluationRecordView } from './EvaluationRecordView.vue'
 export { default as EvaluationFormView } from './EvaluationFormView.vue'
 export { default as WorkerProfileView } from './WorkerProfileView.vue'
 export { default as RecruitingOrderView } from './RecruitingOrderView.vue'
+export { default as EvaluationCentreView } from './EvaluationCentreView.vue'
+/** The 订单 tab's code on its own, for the shell that loads it apart. */
+export const loadOrderListA = () => import('./orderListA.vue')
+export { looksLikeMail } from './useOrderMail'
+export { mergeHandBack, type SettlementRow } from './settlementRules'
+export { parseDeadline } from './deadlineCountdown'
+export { jsGetAge, rowControls, type RowControls } from './recruitingRows'

@@ -1,21 +1,8 @@
-// The worker's orders: the 订单 tab, the views and composables of the worker's order pages,
-// the cash-out and the charge payment.
+// The worker's orders: the 订单 tab, the views of the worker's order pages (the detail, the
+// shared web page, the running, settling and finished orders, the wage cash-out and its
+// account, the charge payment), the recruitment details both home tabs open, and the
+// rules their route tests and the invitation sheet read.
 export { default as orderB } from './orderB.vue'
-export { default as OrderSections } from './OrderSections.vue'
-export { default as RecruitmentDetails } from './RecruitmentDetails.vue'
-export { default as SafetyNotice } from './SafetyNotice.vue'
-export { default as AbsentDialog } from './AbsentDialog.vue'
-export { default as SignUpPopups } from './SignUpPopups.vue'
-export { default as SettledOrder } from './SettledOrder.vue'
-export { default as SettledChatBar } from './SettledChatBar.vue'
-export { bottomControls, shareEntries, statusWords, useWorkerOrderDetail } from './useWorkerOrderDetail'
-export { absenceOutcome, verificationPrompt } from './useSignUpChain'
-export { dial, navigateTo, plainChats, useCheckedChats } from './useOrderChats'
-export { handOffToApp, isIosBrowser } from './appHandOff'
-export { alipayDeepLink, amountProblem, cashAmount, isAmountText, useOrderCash } from './useOrderCash'
-export { chargeAmount, chargeLabel, useChargePayment, type PayMethodFlag } from './useChargePayment'
-export { DELETED_CASH_STATE, settledTotal, trafficFeeAll, wageSubtotal } from './settledOrder'
-export { refundWord, toTimestamp } from './workerOrderCards'
 export { default as WorkerOrderDetailView } from './WorkerOrderDetailView.vue'
 export { default as SharedOrderView } from './SharedOrderView.vue'
 export { default as WorkerRunningOrderView } from './WorkerRunningOrderView.vue'
@@ -24,3 +11,11 @@ export { default as WorkerFinishedOrderView } from './WorkerFinishedOrderView.vu
 export { default as WageCashOutView } from './WageCashOutView.vue'
 export { default as CashOutAccountView } from './CashOutAccountView.vue'
 export { default as ChargePaymentView } from './ChargePaymentView.vue'
+export { default as RecruitmentDetails } from './RecruitmentDetails.vue'
+export { bottomControls, shareEntries, statusWords } from './useWorkerOrderDetail'
+export { absenceOutcome, verificationPrompt } from './useSignUpChain'
+export { isIosBrowser } from './appHandOff'
+export { alipayDeepLink, amountProblem, cashAmount } from './useOrderCash'
+export { chargeAmount, chargeLabel } from './useChargePayment'
+export { settledTotal, trafficFeeAll, wageSubtotal } from './settledOrder'
+export { toTimestamp } from './workerOrderCards'
