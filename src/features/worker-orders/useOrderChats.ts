@@ -5,6 +5,7 @@ import { QQPush } from '@/common/qqpush'
 import { dialNumber } from '@/common/pushPlugin'
 import { callService } from '@/common/serviceCall'
 import { signedInUserId } from '@/common/orderInfo'
+import { messageOnly } from '@/common/replyGuards'
 import { groupChatTitle, singleChatPeerName, type OrderDetail } from '@/common/orderDetail'
 import { looselyZero } from './useWorkerOrderDetail'
 import './orderServices'
@@ -30,10 +31,11 @@ export function dial(phone: string) {
 /** The in-progress page's chats: each checks the chat history first. */
 export function useCheckedChats(order: () => OrderDetail | null) {
   const check = (o: OrderDetail) =>
-    callService('qryspenthistorybyA', { orderId: o.orderId, candidateId: signedInUserId() ?? '' }, { failureText: false, noAnswerToast: false })
+    callService('qryspenthistorybyA', { orderId: o.orderId, candidateId: signedInUserId() ?? '' }, { refusalText: messageOnly, noAnswerToast: false })
   const sayIfRefused = (r: Awaited<ReturnType<typeof check>>): boolean => {
-    if (r.status !== 'done' && r.status !== 'refused') return true
-    if (looselyZero(r.success) || r.status === 'refused') {
+    if (r.status !== 'done') return true
+    // a done reply can still say no through its flag
+    if (looselyZero(r.success)) {
       if (r.message) showToast({ title: r.message, icon: 'none' })
       return true
     }
