@@ -7,7 +7,7 @@ import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { sameCode } from '@/common/codes'
 import { ReplyCode } from '@/common/httpUtil'
-import { callService, DEFAULT_REFUSAL_TEXT } from '@/common/serviceCall'
+import { callService, type CallOptions } from '@/common/serviceCall'
 import { storeMember } from '@/common/session'
 import type { SignedInMember } from '@/common/records'
 import { renewalOffered, type AbsenceCheck, type OrderDetail } from '@/common/orderDetail'
@@ -83,6 +83,18 @@ export function signUpRequest(waitOrderFlag: boolean, renewalStatus: unknown): S
 }
 
 /** Reload delay after a sign-up reply, ms. */
+const isVerificationCode = (code: number | string) =>
+  sameCode(code, ReplyCode.verificationMissing) || sameCode(code, ReplyCode.verificationRefused)
+
+/**
+ * A sign-up's refusal: its message, held three seconds unless it is about the worker's
+ * verification; a text "403" says nothing (the number is the layer's own).
+ */
+const signUpToasts: CallOptions = {
+  refusalText: (r) => (sameCode(r.code, ReplyCode.signedInElsewhere) ? false : ''),
+  refusalDuration: (code) => (isVerificationCode(code) ? undefined : 3000),
+}
+
 export const RELOAD_AFTER: Record<SignUpRequest, number> = { createCandidate: 1500, agreeRenewal: 1500, signUpOrder: 3000 }
 
 export interface SignUpHost {
@@ -167,7 +179,7 @@ export function useSignUpChain(host: SignUpHost) {
     const kind = signUpRequest(state.waitOrderFlag, host.renewalStatus())
     let r
     try {
-      r = await callService(kind, { orderId: host.orderId(), userId: userId() }, { failureText: false })
+      r = await callService(kind, { orderId: host.orderId(), userId: userId() }, signUpToasts)
     } finally {
       sending = false
     }
@@ -176,13 +188,10 @@ export function useSignUpChain(host: SignUpHost) {
       cache.put(CacheKeys.refresh, 'true')
       showToast({ title: kind === 'createCandidate' ? '报名成功' : '接单成功', icon: 'success', duration: 1000 })
       if (kind !== 'createCandidate') state.showPopupBottomQuitTwo = true
-    } else if (sameCode(r.code, ReplyCode.verificationMissing) || sameCode(r.code, ReplyCode.verificationRefused)) {
+    } else if (isVerificationCode(r.code)) {
       const member = { ...host.member.value, authenticationB: sameCode(r.code, ReplyCode.verificationMissing) ? '0' : '2' }
       storeMember(member)
       host.member.value = member
-      showToast({ title: r.message || DEFAULT_REFUSAL_TEXT, icon: 'none' })
-    } else if (!sameCode(r.code, ReplyCode.signedInElsewhere)) {
-      showToast({ title: r.message || DEFAULT_REFUSAL_TEXT, icon: 'none', duration: 3000 })
     }
     if (r.status === 'refused' && sameCode(r.code, ReplyCode.noReloadAfterSignUp)) return
     const t = setTimeout(() => {
