@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import folderImports from './build/folderImports.js'
 
 // Browser capabilities are reached through src/runtime only.
 const BROWSER_GLOBALS = [
@@ -107,6 +108,13 @@ export default tseslint.config(
   },
   // Folder rules: which parts of src may import what (see src/README.md).
   ...folderRules(),
+  {
+    // tests may mount a shell with its tabs, or check a feature against a shared rule
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { local: folderImports },
+    rules: { 'local/folder-imports': 'error' },
+  },
   {
     // Playwright fixtures declare their dependencies with an object pattern, empty included
     files: ['e2e/**/*.ts'],

@@ -80,3 +80,36 @@ describe('folder rules', () => {
     }
   })
 })
+
+describe('imports between pages and features', () => {
+  const page = 'src/pages/orderA/demo.vue'
+  const feature = 'src/features/home/demo.ts'
+  const vue = (line: string) => `<script setup lang="ts">\n${line}\n</script>\n`
+  it.each([
+    // a page reaches another page's folder only through a feature
+    [page, vue("import { x } from '@/pages/orderB/useDemo'\nx"), true],
+    [page, vue("import { x } from '../orderB/useDemo'\nx"), true],
+    [page, vue("import { x } from './useDemo'\nx"), false],
+    [page, vue("import { x } from '@/features/employer-orders'\nx"), false],
+    ['src/pages/homeB/main/demo.vue', vue("import V from '../home_order_outme.vue'\nV"), false],
+    // a feature reaches another feature through its index only
+    [feature, "import { x } from '@/features/money'\nexport const y = x\n", false],
+    [feature, "import { x } from '@/features/money/index'\nexport const y = x\n", false],
+    [feature, "import { x } from '@/features/money/moneyRules'\nexport const y = x\n", true],
+    [feature, "import { x } from '../money/moneyRules'\nexport const y = x\n", true],
+    [feature, "export { x } from '../money/moneyRules'\n", true],
+    [feature, "import { x } from './homeFilters'\nexport const y = x\n", false],
+    // features never know pages, lazily neither
+    [feature, "import M from '@/pages/index/menu_3.vue'\nexport const m = M\n", true],
+    [feature, "export const load = () => import('../../pages/index/menu_3.vue')\n", true],
+    // shared code never knows features
+    ['src/common/demo.ts', "import { x } from '@/features/home'\nexport const y = x\n", true],
+    ['src/components/demo/Demo.vue', vue("import { x } from '../../features/home'\nx"), true],
+    ['src/runtime/demo.ts', "export const load = () => import('@/features/home')\n", true],
+    // tests may mount a shell with its tabs
+    ['src/features/home/demo.test.ts', "import M from '@/pages/index/menu_3.vue'\nexport const m = M\n", false],
+  ])('%s: rejected %s', async (file, code, rejected) => {
+    const errors = await errorsOf(code, file)
+    expect(errors.includes('local/folder-imports')).toBe(rejected)
+  })
+})
