@@ -362,8 +362,8 @@ function endingActions(ctx: RecruitingContext) {
     const r = await callService(
       'deleteOrder',
       { orderId: ctx.orderId.value, userId: ctx.employerId(), ...(forced ? { forcedCancelFlag: '1' as const } : {}) },
-      // the forced-cancellation code is answered by the confirmation, not by a toast
-      { failureText: false },
+      // the forced-cancellation code is answered by the confirmation, not by a toast; a text 403 says nothing
+      { refusalText: (refusal) => (String(refusal.code) === FORCED_CANCEL || String(refusal.code) === '403' ? false : '') },
     )
     cancelLoading = false
     if (r.status === 'done') {
@@ -374,7 +374,7 @@ function endingActions(ctx: RecruitingContext) {
       cancelText.value = r.message
       ctx.pop.showPopupAuthentication = true
       firstSure = FORCED_CANCEL
-    } else if (r.status === 'refused' && String(r.code) !== '403') toast(r.message || '服务器异常,请稍后再试')
+    }
   }
 
   async function orderOver() {
