@@ -84,7 +84,7 @@ describe('the outcome of a call', () => {
   })
 
   const byCode = (code: number | string) => (code === 501 ? 3000 : undefined)
-  it.each<[string, () => unknown, CallOptions, Array<{ title: string; duration?: number }>]>([
+  it.each<[string, () => unknown, CallOptions, Array<{ title: string; kind?: string; duration?: number }>]>([
     ['a refusal worded from its code', () => refuse(501, '已满'), { refusalText: (r) => `${r.code}:${r.message}` }, [{ title: '501:已满' }]],
     ['a wording of "" takes the standard words', () => refuse(500, ''), { refusalText: () => '', failureText: '提交失败' }, [{ title: '提交失败' }]],
     ['a wording of false shows nothing', () => refuse(500, '已满'), { refusalText: () => false }, []],
@@ -96,11 +96,13 @@ describe('the outcome of a call', () => {
     ['a time chosen by the code', () => refuse(501, ''), { refusalDuration: byCode }, [{ title: DEFAULT_REFUSAL_TEXT, duration: 3000 }]],
     ['the standard time for another code', () => refuse(502, '已满'), { refusalDuration: byCode }, [{ title: '已满', duration: 1500 }]],
     ['no answer keeps the standard time', () => { throw networkFailure('offline') }, { refusalDuration: 3000 }, [{ title: NETWORK_FAILURE_TEXT, duration: 1500 }]],
+    ['no answer shown for its own time', () => { throw networkFailure('offline') }, { noAnswerText: '识别失败', noAnswerDuration: 3000 }, [{ title: '识别失败', duration: 3000 }]],
+    ['the plain toast', () => refuse(500, '已满'), { plainToast: true, refusalDuration: 3000 }, [{ title: '已满', kind: 'plain', duration: 3000 }]],
   ])('%s', async (_case, reply, options, toasts) => {
     app.service.on('getType', reply)
     await callService('getType', { type: '1' }, options)
     await app.flush()
-    expect(toastLog.map((t) => ({ title: t.title, duration: t.duration }))).toMatchObject(toasts)
+    expect(toastLog.map((t) => ({ title: t.title, kind: t.kind, duration: t.duration }))).toMatchObject(toasts)
     expect(toastLog).toHaveLength(toasts.length)
   })
 
@@ -224,6 +226,15 @@ describe('uploads and unsigned addresses', () => {
     expect(call).toMatchObject({ kind: 'upload', url: `${serviceBaseUrl()}api/setting/uploadImage/` })
     expect(call.header).toEqual({})
     expect(mask()).toBeNull()
+  })
+
+  it('tells an unsigned GET’s 403 as an ordinary refusal: no sign-in rule ran for it', async () => {
+    app.transport.on(/businessInfo/, () => ({ statusCode: 200, data: refuse(403, '无权识别') }))
+    const result = await callAddress('https://files.example/businessInfo', null, { failureText: '识别失败' })
+    expect(result).toMatchObject({ status: 'refused', code: 403 })
+    expect(result).not.toHaveProperty('signedInElsewhere')
+    expect(app.toasts()).toEqual(['无权识别'])
+    expect(app.route()).toBe('test/home')
   })
 
   it('sends an unsigned GET without token to a full address, and tells a failed one', async () => {

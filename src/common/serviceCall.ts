@@ -66,6 +66,8 @@ export interface CallOptions {
   noAnswerToast?: boolean
   /** The page's own words when no answer comes, in place of the network text. */
   noAnswerText?: string
+  /** How long the no-answer toast shows (ms). */
+  noAnswerDuration?: number
   /** The refusal and no-answer toasts are the page kit's plain ones (text only, their own time). */
   plainToast?: boolean
   /** A later call in the same lane supersedes this one: its result is `superseded`. */
@@ -101,7 +103,8 @@ function noAnswerOf(failure: unknown): ServiceResult<never> {
   return { status: 'noAnswer', reason: /timeout/.test(msg) ? 'timeout' : 'network' }
 }
 
-function readEnvelope<T>(body: unknown): ServiceResult<T> {
+/** `signed`: the exchange ran the request layer's 403 rule (the unsigned GETs do not). */
+function readEnvelope<T>(body: unknown, signed = true): ServiceResult<T> {
   if (!body || typeof body !== 'object' || Array.isArray(body) || !('code' in body)) {
     return { status: 'noAnswer', reason: 'unreadable' }
   }
@@ -111,7 +114,7 @@ function readEnvelope<T>(body: unknown): ServiceResult<T> {
   const success = 'success' in env ? { success: env.success } : {}
   if (sameCode(code, ReplyCode.ok)) return { status: 'done', data: env.data as T, message, ...success }
   // the request layer's 403 rule takes the number only; a text "403" is an ordinary refusal
-  const elsewhere = code === ReplyCode.signedInElsewhere ? { signedInElsewhere: true as const } : {}
+  const elsewhere = signed && code === ReplyCode.signedInElsewhere ? { signedInElsewhere: true as const } : {}
   return { status: 'refused', code, message, data: env.data, ...success, ...elsewhere }
 }
 
@@ -239,7 +242,7 @@ export function callAddress<T = unknown>(
               ? { status: 'done', data: res.data as T, message: '' }
               : options.text
                 ? readText<T>(res)
-                : readEnvelope<T>(res.data),
+                : readEnvelope<T>(res.data, false),
             options.read as ReplyReader<unknown> | undefined,
           ),
     { mask: false, ...options },
@@ -305,7 +308,7 @@ function speak(result: ServiceResult<unknown>, options: CallOptions, defaultFail
     const duration = typeof d === 'function' ? d(result.code) : d
     toast(own || result.message || options.failureText || defaultFailure, options, duration)
   } else if (result.status === 'noAnswer' && options.noAnswerToast !== false) {
-    toast(options.noAnswerText || NETWORK_FAILURE_TEXT, options)
+    toast(options.noAnswerText || NETWORK_FAILURE_TEXT, options, options.noAnswerDuration)
   }
 }
 
