@@ -15,22 +15,40 @@ export type LicenceRecognition =
   | { kind: 'recognised'; fields: LicenceFields }
   | { kind: 'refused'; message: string }
   | { kind: 'noAnswer' }
+  /** `current` said no when the answer came: nothing was shown. */
+  | { kind: 'superseded' }
+
+/** What the editor shows for a failed recognition, and while which photo the answer counts. */
+export interface RecognitionOptions {
+  /** Shown three seconds for a refusal without a message and for no answer. */
+  failedText: string
+  current: () => boolean
+}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /**
- * No mask and no toast: the editor says what a refusal means. Only an HTTP 200 with `code`
+ * No mask; a failure shows its message, or `failedText`, for three seconds. Only an HTTP 200 with `code`
  * 200 recognises the licence; an error status (with or without its `message`), a reply
  * without `code` and an unreadable body are refusals, so the editor never saves a new
  * licence photo beside the old number, shop name and address.
  */
-export async function recogniseLicence(storedName: string): Promise<LicenceRecognition> {
+export async function recogniseLicence(storedName: string, options: RecognitionOptions): Promise<LicenceRecognition> {
   // the query is built with encoding: a stored name with "&" or "#" would otherwise change it
   const result = await callAddress<LicenceFields | null>(
     `${httpApi.url.fileUrl}${apiPath('businessInfo')}`,
     { img_business: storedName },
-    { failureText: false, noAnswerToast: false, readErrors: true, read: read.recordOrNone },
+    {
+      failureText: options.failedText,
+      refusalDuration: 3000,
+      noAnswerText: options.failedText,
+      noAnswerDuration: 3000,
+      current: options.current,
+      readErrors: true,
+      read: read.recordOrNone,
+    },
   )
+  if (result.status === 'superseded') return { kind: 'superseded' }
   if (result.status === 'done') {
     const d = result.data ?? {}
     return { kind: 'recognised', fields: { creditCode: text(d.creditCode), name: text(d.name), address: text(d.address) } }

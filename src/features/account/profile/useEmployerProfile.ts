@@ -74,9 +74,9 @@ export function useEmployerProfile() {
   async function checkLicenseImg(storedName: string) {
     const mine = ++recognition
     recognising.value = true
-    const answer = await recogniseLicence(storedName)
     // only the recognition of the latest licence photo counts
-    if (mine !== recognition) return
+    const answer = await recogniseLicence(storedName, { failedText: RECOGNITION_FAILED_TEXT, current: () => mine === recognition })
+    if (answer.kind === 'superseded') return
     recognising.value = false
     if (answer.kind === 'recognised') {
       form.license = answer.fields.creditCode ?? ''
@@ -87,7 +87,6 @@ export function useEmployerProfile() {
       // no answer either: the uploaded photo stands unrecognised beside the old number, so
       // the saves stay refused until a new photo is recognised
       form.businessInfoCheck = (answer.kind === 'refused' && answer.message) || RECOGNITION_FAILED_TEXT
-      showToast({ title: form.businessInfoCheck, icon: 'none', duration: 3000 })
     }
   }
 
