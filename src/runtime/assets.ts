@@ -15,11 +15,17 @@ const startPictures = import.meta.glob(
 let pictures: Record<string, string> = startPictures
 let loading: Promise<void> | null = null
 
-/** The table of every page's pictures, fetched once. */
+/** The table of every page's pictures, fetched once; a fetch that failed (offline) is tried again next time. */
 export function loadPictures(): Promise<void> {
-  return (loading ??= import('./pictureTable').then((t) => {
-    pictures = { ...t.pictures, ...startPictures }
-  }))
+  return (loading ??= import('./pictureTable').then(
+    (t) => {
+      pictures = { ...t.pictures, ...startPictures }
+    },
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  ))
 }
 
 export function staticUrl(name: string): string {
