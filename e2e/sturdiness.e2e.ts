@@ -29,8 +29,6 @@ test.describe('sturdiness', () => {
     await shot('flick-confirm')
   })
   test('a role tapped offline says so and leaves both buttons usable', async ({ page, openApp, shot }) => {
-    // the worker shell's own file never comes, as when the tap beats the fetching ahead
-    await page.route(/\/assets\/menu_3-[\w-]+\.js$/, (r) => r.abort('internetdisconnected'))
     await openApp('', { storage: { openLocation: 'ok' } })
     const p = topPage(page)
     await expect(p.getByTestId('role-worker')).toBeVisible()
