@@ -5,8 +5,10 @@ import { test, expect, topPage } from './fixtures'
 import { DEV_SMS_CODE } from '../devservice/model/seed'
 
 type Log = { log: { key: string | null; body: any }[] }
-const homeBodies = (service: Log) => service.log.filter((e) => e.key === 'getHomeOrder').map((e) => e.body)
-const card = (page: Page, id: string) => topPage(page).locator(`[data-testid="home-card"][data-order="${id}"]`)
+const homeBodies = (service: Log) =>
+  service.log.filter((e) => e.key === 'getHomeOrder').map((e) => e.body)
+const card = (page: Page, id: string) =>
+  topPage(page).locator(`[data-testid="home-card"][data-order="${id}"]`)
 
 test.describe('employer home', () => {
   test('sorts, own orders marked, a card’s details, the person popup and lists, a notice', async ({
@@ -15,10 +17,25 @@ test.describe('employer home', () => {
     service,
     shot,
   }) => {
-    await openApp('/pages/index/menu_4', { member: '13800000001', storage: { city_choose_item: '沈阳市' } })
+    await openApp('/pages/index/menu_4', {
+      member: '13800000001',
+      storage: { city_choose_item: '沈阳市' },
+    })
     const p = topPage(page)
     await expect(p.getByTestId('home-card').first()).toBeVisible()
-    expect(homeBodies(service).at(-1)).toMatchObject({ address: '沈阳市', sort: '2', pageNo: 1 })
+    // the opening asks for 大连市 (no location consent), then the show hook for the chosen
+    // city; the two can reach the service in either order, and the app keeps the later one
+    await expect
+      .poll(() =>
+        homeBodies(service)
+          .map((b) => (b as { address?: string }).address)
+          .sort(),
+      )
+      .toEqual(['大连市', '沈阳市'].sort())
+    expect(homeBodies(service)).toContainEqual(
+      expect.objectContaining({ address: '沈阳市', sort: '2', pageNo: 1 }),
+    )
+    await expect(p.getByText('沈阳市').first()).toBeVisible()
     await expect(p.getByTestId('sort-near')).toHaveClass(/home-a__sort--on/)
     await expect(p.getByTestId('notice-title').first()).toHaveText('平台服务费调整通知')
 
@@ -26,13 +43,22 @@ test.describe('employer home', () => {
     await expect.poll(() => homeBodies(service).at(-1)).toMatchObject({ sort: 1, pageNo: 1 })
     await expect(p.getByTestId('home-card').first()).toHaveAttribute('data-order', 'O3001')
     await expect(p.getByTestId('sort-newest')).toHaveClass(/home-a__sort--on/)
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('sortType') ?? 'null')?.data)).toBe(1)
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('sortType') ?? 'null')?.data),
+    ).toBe(1)
 
     // the employer's own orders carry the badge; the twelve rules read their own way
-    const own = service.model.state.orders.filter((o) => o.createUserId === '10001').map((o) => o.orderId)
+    const own = service.model.state.orders
+      .filter((o) => o.createUserId === '10001')
+      .map((o) => o.orderId)
     const marks = await p
       .getByTestId('home-card')
-      .evaluateAll((els) => els.map((e) => [e.getAttribute('data-order'), !!e.querySelector('[data-testid="my-order-mark"]')]))
+      .evaluateAll((els) =>
+        els.map((e) => [
+          e.getAttribute('data-order'),
+          !!e.querySelector('[data-testid="my-order-mark"]'),
+        ]),
+      )
     for (const [id, marked] of marks) expect(marked).toBe(own.includes(id as string))
     await expect(card(page, 'O3001').getByTestId('shortage')).toHaveText('缺1人')
     await expect(card(page, 'O3006').getByTestId('shortage')).toHaveText('男:待选 | 女：待选')
@@ -47,7 +73,10 @@ test.describe('employer home', () => {
     await expect(popup).toBeHidden()
 
     await card(page, 'O3001').getByTestId('took-count').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/homeB/main/workerInfor-choosed/workerInfor-choosed')
+    await expect(topPage(page)).toHaveAttribute(
+      'data-route',
+      'pages/homeB/main/workerInfor-choosed/workerInfor-choosed',
+    )
     await expect(topPage(page).getByTestId('person-row')).toHaveCount(5)
     await page.goBack()
     await card(page, 'O3003').getByTestId('took-label').click()
@@ -70,8 +99,15 @@ test.describe('employer home', () => {
     await expect.poll(() => homeBodies(service).at(-1)).toMatchObject({ sort: 2, pageNo: 1 })
   })
 
-  test('the evaluation prompt after the start page leads to 评价•返现', async ({ page, openApp, service, shot }) => {
-    const waiting = service.model.state.orders.filter((o) => o.createUserId === '10001' && o.orderStatus === '4' && o.status === '0')
+  test('the evaluation prompt after the start page leads to 评价•返现', async ({
+    page,
+    openApp,
+    service,
+    shot,
+  }) => {
+    const waiting = service.model.state.orders.filter(
+      (o) => o.createUserId === '10001' && o.orderStatus === '4' && o.status === '0',
+    )
     expect(waiting.length).toBeGreaterThan(0)
     await openApp('/', { member: '13800000001', storage: { openLocation: 'noever' } })
     await topPage(page).getByTestId('role-employer').click()
@@ -83,11 +119,18 @@ test.describe('employer home', () => {
     await prompt.getByRole('button', { name: '立即查看' }).click()
     await expect(prompt).toHaveCount(0)
     await expect(shell.locator('.footer-nav__item--active')).toHaveText('订单')
-    await expect(shell.getByRole('tab', { name: '评价•返现' })).toHaveAttribute('aria-selected', 'true')
+    await expect(shell.getByRole('tab', { name: '评价•返现' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    )
     await shot('orders-to-evaluate')
   })
 
-  test('消息 signed out signs in and comes back to the employer shell', async ({ page, openApp, shot }) => {
+  test('消息 signed out signs in and comes back to the employer shell', async ({
+    page,
+    openApp,
+    shot,
+  }) => {
     await openApp('/pages/index/menu_4')
     await topPage(page).getByTestId('chat-button').click()
     const login = topPage(page)
