@@ -120,5 +120,5 @@ export function mainRouteChunks(entry: string, routes: Record<string, string>) {
       entry,
       routes,
     ))(id)
-  return { plugin, group: { name, includeDependenciesRecursively: false } }
+  return { plugin, group: { name, debugName: 'main-routes', includeDependenciesRecursively: false } }
 }
