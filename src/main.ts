@@ -12,4 +12,5 @@ installServices(app)
 app.mount('#app')
 void startRuntime(appRoutes)
 // the first requests of whichever page opens need it: on its way beside the page's chunk
-void loadSigner()
+// (offline, the first request that needs it fetches it again)
+loadSigner().catch(() => {})

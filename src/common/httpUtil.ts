@@ -114,9 +114,17 @@ type Signer = typeof import('./signer')
 let signer: Signer | null = null
 let signerLoad: Promise<Signer> | null = null
 
-/** The signer's chunk, fetched once; the requests after it sign at once. */
+/** The signer's chunk, fetched once; the requests after it sign at once. A failed fetch
+ * (offline) fails the requests waiting for it, and the next request tries again. */
 export function loadSigner(): Promise<Signer> {
-  return (signerLoad ??= import('./signer').then((m) => (signer = m)))
+  signerLoad ??= import('./signer').then(
+    (m) => (signer = m),
+    (err: unknown) => {
+      signerLoad = null
+      throw err
+    },
+  )
+  return signerLoad
 }
 
 function signedHeader(sign: Signer, json: string): Record<string, string> {
@@ -213,7 +221,7 @@ export async function plainGet(
 ): Promise<HttpResponse> {
   // while the signer is on its way, signed requests made earlier wait for it: this one
   // waits in turn behind them, so requests leave in the order they were made
-  if (!signer && signerLoad) await signerLoad
+  if (!signer && signerLoad) await signerLoad.catch(() => undefined)
   return send({ url, method: 'GET', data: query ?? undefined, dataType, timeout: networkTimeout.request })
 }
 
