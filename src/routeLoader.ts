@@ -9,14 +9,19 @@ import { routes } from '@/config/routes'
 import { entryPage, windowDefaults } from '@/config/settings'
 import { devRoutes } from '@/config/devRoutes'
 import { installStores } from './storeInstall'
+import { loadSigner } from '@/common/httpUtil'
 
 const mainRoutes = import.meta.glob(['./pages/index/menu_3.vue', './pages/index/menu_4.vue', './pages/orderB/orderInfoB.vue'])
 
-/** A page's chunk, and beside it the table of the pictures it names and the store. */
+/**
+ * A page's chunk, and beside it the table of the pictures it names, the store and the
+ * signer: a page's requests go out as it makes them, one after the other, never held
+ * back together behind the signer's chunk.
+ */
 const withPageNeeds =
   (load: () => Promise<unknown>): PageLoader =>
   () =>
-    Promise.all([load(), loadPictures(), installStores()]).then(([page]) => page as Awaited<ReturnType<PageLoader>>)
+    Promise.all([load(), loadPictures(), installStores(), loadSigner()]).then(([page]) => page as Awaited<ReturnType<PageLoader>>)
 
 export function pageLoader(route: string): PageLoader {
   if (route === entryPage) return () => Promise.resolve(StartPage)
