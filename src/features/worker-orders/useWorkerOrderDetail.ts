@@ -11,6 +11,7 @@ import { dialNumber } from '@/common/pushPlugin'
 import { callService } from '@/common/serviceCall'
 import { signedInMember } from '@/common/session'
 import { loadOrderDetail } from '@/common/orderInfo'
+import { messageOnly } from '@/common/replyGuards'
 import { distanceText } from '@/common/homeCard'
 import {
   groupChatTitle,
@@ -215,10 +216,11 @@ function orderContacts(
     const r = await callService(
       'qryspenthistorybyA',
       { orderId: page.orderId, candidateId: String(memberInfo.value?.userId ?? '') },
-      { failureText: false, noAnswerToast: false },
+      { refusalText: messageOnly, refusalDuration: 5000, noAnswerToast: false },
     )
-    if (r.status === 'noAnswer' || r.status === 'superseded') return
-    if (looselyZero(r.success) || r.status === 'refused') {
+    if (r.status !== 'done') return
+    // a done reply can still say no through its flag
+    if (looselyZero(r.success)) {
       if (r.message) showToast({ title: r.message, icon: 'none', duration: 5000 })
       return
     }
