@@ -5,7 +5,7 @@ import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, showToast, st
 import { config } from '@/common/httpUtil'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
-import { callService, isSuccess } from '@/common/serviceCall'
+import { callService, isSuccess, type Refusal } from '@/common/serviceCall'
 import '@/common/memberTypes'
 import { workerOrderFlug, type HomeSortCode, type SignedInMember, type WorkerOrderRow } from '@/common/records'
 import { authenticationStyle, authenticationText, rewriteHomeCard } from '@/common/recordDisplay'
@@ -203,16 +203,14 @@ function workerMember(personInfo: Ref<SignedInMember>) {
 
   // `success` decides, whatever the code: 1, "1" and true confirm the binding
   function bindPush(body: Record<string, unknown>, apply: (m: SignedInMember) => void) {
-    void callService('updateUserInfo', body, { mask: false, failureText: false }).then((result) => {
-      if (result.status === 'superseded' || result.status === 'noAnswer') return
+    // a refusal whose flag confirms is a binding all the same, and says so below
+    const refusalText = (r: Refusal) => (isSuccess(r.success) ? false : BIND_FAILED_TEXT)
+    void callService('updateUserInfo', body, { mask: false, refusalText }).then((result) => {
       if (isSuccess(result)) {
         apply(personInfo.value)
         storeShown()
         showToast({ title: BOUND_TEXT })
-        return
-      }
-      if (result.status === 'refused' && result.signedInElsewhere) return
-      showToast({ title: BIND_FAILED_TEXT, icon: 'none' })
+      } else if (result.status === 'done') showToast({ title: BIND_FAILED_TEXT, icon: 'none' })
     })
   }
 

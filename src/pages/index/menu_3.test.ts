@@ -507,6 +507,18 @@ describe('worker shell: member record', () => {
     expect(app.storage.get('city_choose_mine') ?? '').toBe('')
   })
 
+  it.each([
+    ['a refusal with its own message says the binding failed', { code: 500, message: '参数错误', data: null }, ['服务器异常,请稍后再试'], false],
+    ['a refusal whose flag confirms binds all the same', { code: 500, message: '参数错误', data: null, success: '1' }, ['绑定成功'], true],
+  ])('%s', async (_case, reply, toasts, bound) => {
+    const app = await openWorkerShell({ signedIn: true, storage: { city_choose_mine: '沈阳市' } }, (s) =>
+      s.on('updateUserInfo', () => reply),
+    )
+    expect(app.toasts()).toEqual(toasts)
+    if (bound) expect(app.storage.get('loginData')).toMatchObject({ pushCity: '沈阳市' })
+    else expect(app.storage.get('loginData')).toEqual(worker)
+  })
+
   it('refreshes profile, credit and verification state on a tab press and stores each', async () => {
     const app = await openWorkerShell({ signedIn: true }, (s) => {
       s.on('getUserInfoById', () =>
