@@ -13,3 +13,11 @@ export const gridProps = {
   showUploadProgress: { type: Boolean, default: false },
   serverUrlDeleteImage: { type: String, default: '' },
 } as const
+
+/** One photo of a grid. */
+export interface GridEntry {
+  /** Own key: an upload finds its photo by it, whatever moved or went meanwhile. */
+  key: number
+  url: string
+  uploading: boolean
+}
