@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { alipayOrder, singleShot, wxPayParams } from './payment'
+import { MALFORMED, read } from './replyGuards'
 
 const seven = { appid: 'wx1', partnerid: '160', noncestr: 'n', package: 'Sign=WXPay', prepayid: 'P1', timestamp: 1700000000, sign: 'S' }
 
@@ -25,6 +26,21 @@ describe('payment orders as the service answers them', () => {
     [null, null],
   ])('reads the Alipay order of %o as %s', (data, order) => {
     expect(alipayOrder(data)).toBe(order)
+  })
+})
+
+describe('the readers of the payment keys', () => {
+  it.each([
+    ['an Alipay order', read.alipayOrder, { sign: 'app_id=1', extra: 1 }, { sign: 'app_id=1' }],
+    ['an Alipay reply with a blank sign', read.alipayOrder, { sign: '' }, MALFORMED],
+    ['an Alipay reply without data', read.alipayOrder, null, MALFORMED],
+    ['a bare Alipay text', read.alipayOrder, 'app_id=1', MALFORMED],
+    ['a WeChat Pay order', read.wxPayOrder, { payResult: { resultCode: 'SUCCESS', ...seven } }, { payResult: seven }],
+    ['a WeChat Pay reply missing a parameter', read.wxPayOrder, { payResult: { ...seven, noncestr: null } }, MALFORMED],
+    ['a WeChat Pay reply without payResult', read.wxPayOrder, { ...seven }, MALFORMED],
+    ['a WeChat Pay reply without data', read.wxPayOrder, null, MALFORMED],
+  ])('reads %s', (_n, reader: (d: unknown) => unknown, data, expected) => {
+    expect(reader(data)).toEqual(expected)
   })
 })
 

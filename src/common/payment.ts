@@ -1,42 +1,13 @@
 // One road for every payment of the app (the service fee, a worker's charges, a bean
 // recharge, credit): ask the service for a payment order of the chosen provider, check its
-// shape, hand it to the runtime's payment call, and tell the caller how it ended. The
-// caller says what the user sees: the payment road shows no toast of its own.
-import { requestPayment, showToast, type PaymentProvider } from '@/runtime'
-import type { ApiKey } from './apiPaths'
+// shape, hand it to the runtime's payment call, and tell the caller how it ended. A
+// refusal or no answer shows the request layer's toast in the caller's words; the caller
+// says what the user sees of the payment itself.
+import { requestPayment, showToast } from '@/runtime'
 import { callService, NETWORK_FAILURE_TEXT, type BodyOf, type CallOptions } from './serviceCall'
+import type { WxPayParams } from './replyGuards'
 
-/** The seven WeChat Pay app parameters, in the order the payment call takes them. */
-export interface WxPayParams {
-  appid: string
-  partnerid: string
-  noncestr: string
-  package: string
-  prepayid: string
-  timestamp: string
-  sign: string
-}
-
-const WX_KEYS = ['appid', 'partnerid', 'noncestr', 'package', 'prepayid', 'timestamp', 'sign'] as const
-
-/** The parameters copied as they came, nothing added; null unless all seven are texts or numbers. */
-export function wxPayParams(payResult: unknown): WxPayParams | null {
-  if (!payResult || typeof payResult !== 'object') return null
-  const src = payResult as Record<string, unknown>
-  const out: Record<string, unknown> = {}
-  for (const k of WX_KEYS) {
-    const v = src[k]
-    if (typeof v !== 'string' && typeof v !== 'number') return null
-    out[k] = v
-  }
-  return out as unknown as WxPayParams
-}
-
-/** The Alipay order string of a reply's data, or null. */
-export function alipayOrder(data: unknown): string | null {
-  const sign = data && typeof data === 'object' ? (data as { sign?: unknown }).sign : undefined
-  return typeof sign === 'string' && sign !== '' ? sign : null
-}
+export { alipayOrder, wxPayParams, type WxPayParams } from './replyGuards'
 
 export type PayEnd =
   | { status: 'paid' }
@@ -67,28 +38,38 @@ export async function cityServiceFee(city: string, userId: string | number): Pro
   return fee
 }
 
+/** The keys that answer with a payment order, and the provider each pays with. */
+type PayKeys = {
+  doAliPayByOrderId: 'alipay'
+  creditAliPay: 'alipay'
+  weixinPay: 'wxpay'
+  creditWxPay: 'wxpay'
+}
+
+/** The caller's words for the ends the request layer shows: refusal and no answer. */
+export type PayToastOptions = Pick<
+  CallOptions,
+  'mask' | 'failureText' | 'refusalText' | 'refusalDuration' | 'refusalMask' | 'noAnswerText' | 'noAnswerDuration' | 'noAnswerMask'
+>
+
 /**
  * Asks `key` for a payment order and pays it with `provider`. The request shows the
- * loading mask and no toast; the caller words every end.
+ * loading mask and the standard toasts of a refusal or no answer (a reply without a
+ * payment order is no answer), worded as the caller's options say; the caller words the
+ * payment's own ends.
  */
-export async function payThroughService<K extends ApiKey>(
+export async function payThroughService<K extends keyof PayKeys>(
   key: K,
   body: BodyOf<K>,
-  provider: PaymentProvider,
-  options: Pick<CallOptions, 'mask'> = {},
+  provider: PayKeys[K],
+  options: PayToastOptions = {},
 ): Promise<PayEnd> {
-  const r = await callService(key, body, { mask: options.mask ?? true, failureText: false, noAnswerToast: false })
+  const r = await callService<K>(key, body, { ...options, mask: options.mask ?? true })
   if (r.status === 'refused') return { status: 'refused', code: r.code, message: r.message }
   if (r.status !== 'done') return { status: 'noAnswer' }
-  let orderInfo: string | null
-  if (provider === 'alipay') {
-    orderInfo = alipayOrder(r.data)
-  } else {
-    // the WeChat keys read their data as a record or nothing
-    const params = wxPayParams((r.data as { payResult?: unknown } | null)?.payResult ?? null)
-    orderInfo = params ? JSON.stringify(params) : null
-  }
-  if (!orderInfo) return { status: 'noAnswer' }
+  const data: unknown = r.data
+  const orderInfo =
+    provider === 'alipay' ? (data as { sign: string }).sign : JSON.stringify((data as { payResult: WxPayParams }).payResult)
   const end = await requestPayment({ provider, orderInfo })
   return end.ok ? { status: 'paid' } : { status: 'notPaid', reason: end.reason }
 }

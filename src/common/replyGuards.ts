@@ -49,6 +49,38 @@ const isRecord = (v: unknown): v is Record<string, unknown> => recordOf(v) !== n
 const none = (v: unknown) => v === null || v === undefined
 const records = (d: unknown[]) => d.filter(isRecord)
 
+/** The seven WeChat Pay app parameters, in the order the payment call takes them. */
+export interface WxPayParams {
+  appid: string
+  partnerid: string
+  noncestr: string
+  package: string
+  prepayid: string
+  timestamp: string
+  sign: string
+}
+
+const WX_KEYS = ['appid', 'partnerid', 'noncestr', 'package', 'prepayid', 'timestamp', 'sign'] as const
+
+/** The parameters copied as they came, nothing added; null unless all seven are texts or numbers. */
+export function wxPayParams(payResult: unknown): WxPayParams | null {
+  if (!payResult || typeof payResult !== 'object') return null
+  const src = payResult as Record<string, unknown>
+  const out: Record<string, unknown> = {}
+  for (const k of WX_KEYS) {
+    const v = src[k]
+    if (typeof v !== 'string' && typeof v !== 'number') return null
+    out[k] = v
+  }
+  return out as unknown as WxPayParams
+}
+
+/** The Alipay order string of a reply's data, or null. */
+export function alipayOrder(data: unknown): string | null {
+  const sign = data && typeof data === 'object' ? (data as { sign?: unknown }).sign : undefined
+  return typeof sign === 'string' && sign !== '' ? sign : null
+}
+
 /** The readers a key chooses from (see replyReaders.ts). */
 export const read = {
   /** A record of fields. */
@@ -74,6 +106,16 @@ export const read = {
   amount: (d: unknown): number | typeof MALFORMED => amountOf(d) ?? MALFORMED,
   /** A text. */
   text: (d: unknown): string | typeof MALFORMED => (typeof d === 'string' ? d : MALFORMED),
+  /** An Alipay payment order: a record carrying its order string as a non-blank `sign`. */
+  alipayOrder: (d: unknown): { sign: string } | typeof MALFORMED => {
+    const sign = alipayOrder(d)
+    return sign ? { sign } : MALFORMED
+  },
+  /** A WeChat Pay payment order: a record whose `payResult` holds the seven app parameters. */
+  wxPayOrder: (d: unknown): { payResult: WxPayParams } | typeof MALFORMED => {
+    const payResult = wxPayParams(isRecord(d) ? d.payResult : undefined)
+    return payResult ? { payResult } : MALFORMED
+  },
   /** Data the callers never read (the code and message say it all): passed on as it came. */
   unread: <T = unknown>(d: unknown): T => d as T,
 }

@@ -106,6 +106,19 @@ describe('the outcome of a call', () => {
     expect(toastLog).toHaveLength(toasts.length)
   })
 
+  it.each<[string, () => unknown, CallOptions, boolean]>([
+    ['a refusal blocking touches', () => refuse(500, '已满'), { refusalMask: true }, true],
+    ['a refusal, the no-answer mask asked for', () => refuse(500, '已满'), { noAnswerMask: true }, false],
+    ['no answer blocking touches', () => { throw networkFailure('offline') }, { noAnswerMask: true }, true],
+    ['no answer, the refusal mask asked for', () => { throw networkFailure('offline') }, { refusalMask: true }, false],
+    ['a reply without its data, blocking touches', () => ok('x'), { noAnswerMask: true }, true],
+  ])('masks the toast of %s only when asked', async (_case, reply, options, masked) => {
+    app.service.on('getType', reply)
+    await callService('getType', { type: '1' }, options)
+    await app.flush()
+    expect(toastLog.map((t) => t.mask)).toEqual([masked])
+  })
+
   it('opens the sign-in page once on a 403, and nothing on a text "403"', async () => {
     app.service.on('getType', () => ({ code: '403', message: '无权限', data: null }))
     await callService('getType', { type: '1' })

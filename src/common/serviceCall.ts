@@ -62,12 +62,16 @@ export interface CallOptions {
   refusalText?: string | ((refusal: Refusal) => string | false)
   /** How long the refusal toast shows (ms), or that as a function of the refusal's code. */
   refusalDuration?: number | ((code: number | string) => number | undefined)
+  /** The refusal toast blocks touches while it shows. */
+  refusalMask?: boolean
   /** false: no network toast when no answer comes (the caller says something else). */
   noAnswerToast?: boolean
   /** The page's own words when no answer comes, in place of the network text. */
   noAnswerText?: string
   /** How long the no-answer toast shows (ms). */
   noAnswerDuration?: number
+  /** The no-answer toast blocks touches while it shows. */
+  noAnswerMask?: boolean
   /** The refusal and no-answer toasts are the page kit's plain ones (text only, their own time). */
   plainToast?: boolean
   /** A later call in the same lane supersedes this one: its result is `superseded`. */
@@ -306,15 +310,15 @@ function speak(result: ServiceResult<unknown>, options: CallOptions, defaultFail
     if (own === false) return
     const d = options.refusalDuration
     const duration = typeof d === 'function' ? d(result.code) : d
-    toast(own || result.message || options.failureText || defaultFailure, options, duration)
+    toast(own || result.message || options.failureText || defaultFailure, options, duration, options.refusalMask)
   } else if (result.status === 'noAnswer' && options.noAnswerToast !== false) {
-    toast(options.noAnswerText || NETWORK_FAILURE_TEXT, options, options.noAnswerDuration)
+    toast(options.noAnswerText || NETWORK_FAILURE_TEXT, options, options.noAnswerDuration, options.noAnswerMask)
   }
 }
 
-function toast(title: string, options: CallOptions, duration?: number) {
+function toast(title: string, options: CallOptions, duration?: number, mask?: boolean) {
   if (options.plainToast) showPlainToast(title, duration)
-  else showToast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration })
+  else showToast({ title, icon: 'none', ...(duration === undefined ? {} : { duration }), ...(mask ? { mask } : {}) })
 }
 
 /** For tests: forget the masks and lanes of calls that a test left unfinished. */

@@ -3,7 +3,7 @@
 // order the service confirmed (code 200 and a prePaidId); every refusal says why.
 import { reactive } from 'vue'
 import { navigateTo, onLoad, showToast } from '@/runtime'
-import { callService, NETWORK_FAILURE_TEXT } from '@/common/serviceCall'
+import { callService } from '@/common/serviceCall'
 import { payThroughService, singleShot } from '@/common/payment'
 import { signedInMember } from '@/common/session'
 import { rowsOf, type BeanRate } from './moneyService'
@@ -77,18 +77,12 @@ export function useBeanRecharge() {
       return
     }
     const body = { orderId: prePaidId, money: amount }
+    const ends = { failureText: ORDER_REFUSED_TEXT, noAnswerMask: true }
     const end =
       state.payWay === '1'
-        ? await payThroughService('doAliPayByOrderId', body, 'alipay')
-        : await payThroughService('weixinPay', body, 'wxpay')
-    if (end.status === 'refused') {
-      showToast({ title: end.message || ORDER_REFUSED_TEXT, icon: 'none' })
-      return
-    }
-    if (end.status === 'noAnswer') {
-      showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none', mask: true })
-      return
-    }
+        ? await payThroughService('doAliPayByOrderId', body, 'alipay', ends)
+        : await payThroughService('weixinPay', body, 'wxpay', ends)
+    if (end.status === 'refused' || end.status === 'noAnswer') return
     if (end.status === 'notPaid') {
       showToast({ title: PAY_FAILED_TEXT, icon: 'none', duration: 1000 })
       return

@@ -6,7 +6,7 @@ import { $emit, navigateBack, onLoad, reLaunch, showPlainToast, showToast } from
 import { sameCode } from '@/common/codes'
 import { numFilter } from '@/common/filters'
 import { ReplyCode } from '@/common/httpUtil'
-import { payThroughService, singleShot, type PayEnd } from '@/common/payment'
+import { payThroughService, singleShot, type PayEnd, type PayToastOptions, type WxPayParams } from '@/common/payment'
 import { callService, NETWORK_FAILURE_TEXT } from '@/common/serviceCall'
 import { signedInUserId } from '@/common/orderInfo'
 import { isAmountText } from './useOrderCash'
@@ -22,12 +22,12 @@ export interface ChargeBody {
 declare module '@/common/serviceTypes' {
   interface ServiceTypes {
     // the fee payment of an order sends its id alone
-    doAliPayByOrderId: { body: ChargeBody | { orderId: string }; reply: unknown }
-    weixinPay: { body: ChargeBody | { orderId: string }; reply: { payResult?: unknown } | null }
+    doAliPayByOrderId: { body: ChargeBody | { orderId: string }; reply: { sign: string } }
+    weixinPay: { body: ChargeBody | { orderId: string }; reply: { payResult: WxPayParams } }
     cancelOrderPayCurrency: { body: { orderId: string; userId: string; payCurrencyCount: string }; reply: unknown }
     creditPurchaseOrder: { body: { userId: string; amount: string; PayWay: '0' | '1' }; reply: { purchaseId?: unknown } }
-    creditAliPay: { body: { orderId: string; money: string }; reply: unknown }
-    creditWxPay: { body: { orderId: string; money: string }; reply: { payResult?: unknown } | null }
+    creditAliPay: { body: { orderId: string; money: string }; reply: { sign: string } }
+    creditWxPay: { body: { orderId: string; money: string }; reply: { payResult: WxPayParams } }
   }
 }
 
@@ -49,7 +49,8 @@ export function chargeAmount(payMoney: string, payFlag: PayMethodFlag): string {
   return payFlag === '2' ? String(Number(payMoney)) : `¥${numFilter(payMoney)}`
 }
 
-const toast = (title: string, duration = 1500) => showToast({ title, icon: 'none', duration, mask: true })
+const TOAST_MS = 1500
+const toast = (title: string, duration = TOAST_MS) => showToast({ title, icon: 'none', duration, mask: true })
 
 export function useChargePayment() {
   const page = reactive({
@@ -86,12 +87,21 @@ export function useChargePayment() {
    * as an expired order; a cancellation or absence charge shows the service's message for
    * every refusal, which says what went wrong with that charge.
    */
-  function sayNotPaid(end: Exclude<PayEnd, { status: 'paid' }>, credit: { notPaidText: string } | null = null) {
-    const expired = credit !== null && end.status === 'refused' && sameCode(end.code, ReplyCode.orderInvalid)
-    const notPaidText = credit?.notPaidText ?? ''
-    if (end.status === 'refused') toast(expired ? EXPIRED_TEXT : end.message || '支付失败，请稍后再试')
-    else if (end.status === 'noAnswer') toast(NETWORK_FAILURE_TEXT)
-    else if (notPaidText) showToast({ title: notPaidText, icon: 'none', duration: 1000 })
+  function sayNotPaid(end: Exclude<PayEnd, { status: 'paid' }>, notPaidText = '') {
+    // the request layer has said why for a refusal or no answer
+    if (end.status === 'notPaid' && notPaidText) showToast({ title: notPaidText, icon: 'none', duration: 1000 })
+  }
+
+  /** The refusal and no-answer toasts of a payment order, as the other toasts here: masked, 1.5 s. */
+  function payEnds(credit: boolean): PayToastOptions {
+    return {
+      refusalText: (r) => (credit && sameCode(r.code, ReplyCode.orderInvalid) ? EXPIRED_TEXT : ''),
+      failureText: '支付失败，请稍后再试',
+      refusalDuration: TOAST_MS,
+      refusalMask: true,
+      noAnswerDuration: TOAST_MS,
+      noAnswerMask: true,
+    }
   }
 
   async function payCharge() {
@@ -107,7 +117,9 @@ export function useChargePayment() {
       return
     }
     const alipay = page.payFlag === '0'
-    const end = await payThroughService(alipay ? 'doAliPayByOrderId' : 'weixinPay', body, alipay ? 'alipay' : 'wxpay')
+    const end = alipay
+      ? await payThroughService('doAliPayByOrderId', body, 'alipay', payEnds(false))
+      : await payThroughService('weixinPay', body, 'wxpay', payEnds(false))
     if (end.status !== 'paid') return sayNotPaid(end)
     showToast({ title: '支付成功', icon: 'success', duration: alipay ? 1000 : 1500 })
     returnStep()
@@ -122,8 +134,10 @@ export function useChargePayment() {
     if (typeof purchaseId !== 'string' && typeof purchaseId !== 'number') return toast(NETWORK_FAILURE_TEXT)
     const body = { orderId: String(purchaseId), money: Number(page.payMoney).toFixed(2) }
     const alipay = way === '0'
-    const end = await payThroughService(alipay ? 'creditAliPay' : 'creditWxPay', body, alipay ? 'alipay' : 'wxpay')
-    if (end.status !== 'paid') return sayNotPaid(end, { notPaidText: alipay ? '支付失败' : '' })
+    const end = alipay
+      ? await payThroughService('creditAliPay', body, 'alipay', payEnds(true))
+      : await payThroughService('creditWxPay', body, 'wxpay', payEnds(true))
+    if (end.status !== 'paid') return sayNotPaid(end, alipay ? '支付失败' : '')
     showToast({ title: '支付成功', icon: 'success', duration: 1000 })
     $emit('refresh')
     void navigateBack()

@@ -3,7 +3,7 @@
 // road. A successful payment starts a fresh employer shell.
 import { reactive } from 'vue'
 import { onLoad, reLaunch, showToast } from '@/runtime'
-import { callService, NETWORK_FAILURE_TEXT } from '@/common/serviceCall'
+import { callService, NETWORK_FAILURE_TEXT, type Refusal } from '@/common/serviceCall'
 import { cityServiceFee, payThroughService, singleShot } from '@/common/payment'
 import { signedInMember } from '@/common/session'
 import { EvaluationRefundCode } from '@/common/dictionary'
@@ -108,17 +108,15 @@ export function useFeePayment() {
       return
     }
     const alipay = sameCode(s.payFlag, 0)
+    const ends = {
+      refusalText: (r: Refusal) => (sameCode(r.code, ORDER_GONE) ? ORDER_GONE_TEXT : ''),
+      failureText: NETWORK_FAILURE_TEXT,
+      refusalMask: true,
+      noAnswerMask: true,
+    }
     const end = alipay
-      ? await payThroughService('doAliPayByOrderId', { orderId: s.orderId }, 'alipay')
-      : await payThroughService('weixinPay', { orderId: s.orderId }, 'wxpay')
-    if (end.status === 'refused') {
-      blockingToast(sameCode(end.code, ORDER_GONE) ? ORDER_GONE_TEXT : end.message || NETWORK_FAILURE_TEXT)
-      return
-    }
-    if (end.status === 'noAnswer') {
-      blockingToast(NETWORK_FAILURE_TEXT)
-      return
-    }
+      ? await payThroughService('doAliPayByOrderId', { orderId: s.orderId }, 'alipay', ends)
+      : await payThroughService('weixinPay', { orderId: s.orderId }, 'wxpay', ends)
     // a cancelled or failed payment leaves the page as it was
     if (end.status !== 'paid') return
     if (alipay) {
