@@ -8,6 +8,7 @@ import upx from './build/postcss-upx.ts'
 import { sizeBudget } from './build/sizeBudget.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { startPreload } from './build/startPreload.ts'
+import { startFirstPaint } from './build/startFirstPaint.ts'
 import { routePrefetch } from './build/routePrefetch.ts'
 import { mainRouteChunks } from './build/shellChunks.ts'
 
@@ -38,6 +39,7 @@ export default defineConfig(({ mode }) => {
       vantIconFont(here('./node_modules/.cache/vant-icon-font'), [here('./src')]),
       vue(),
       startPreload('pages/chooseRole/chooseRole'),
+      startFirstPaint(here('.'), here('./src/features/start/ChooseRoleView.vue'), 'pages/chooseRole/chooseRole'),
       // the files of the routes the start page and the worker home fetch ahead, each with
       // the picture table every page opening waits for
       routePrefetch(['pages/index/menu_3', 'pages/index/menu_4', 'pages/orderB/orderInfoB', 'routeTable'], ['runtime/pictureTable']),

@@ -7,12 +7,16 @@ import type { Plugin } from 'vite'
 
 const MARKED = /[ \t]*<link rel="preload" as="image" data-start-page href="([^"]+)"\s*\/?>\n?/g
 
+/** Inline script that returns from its function unless the address opens the start page. */
+export function isStartRouteJs(startRoute: string): string {
+  return `var h=location.hash.replace(/^#\\/?/,'');if(h&&h.split('?')[0]!==${JSON.stringify(startRoute)})return;`
+}
+
 export function startPagePreloads(html: string, startRoute: string): string {
   const hrefs = [...html.matchAll(MARKED)].map((m) => m[1]!)
   if (!hrefs.length) return html
   const script =
-    `<script>(function(){var h=location.hash.replace(/^#\\/?/,'');` +
-    `if(h&&h.split('?')[0]!==${JSON.stringify(startRoute)})return;` +
+    `<script>(function(){${isStartRouteJs(startRoute)}` +
     `${JSON.stringify(hrefs)}.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=u;document.head.appendChild(l)})})()</script>\n`
   let placed = false
   return html.replace(MARKED, () => (placed ? '' : ((placed = true), `    ${script}`)))

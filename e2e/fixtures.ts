@@ -77,7 +77,7 @@ export const test = base.extend<AppFixtures, { service: RunningService }>({
       // a fresh load each time, even when only the part after "#" differs
       await page.goto('about:blank')
       await page.goto(`${service.url}/app/h5/index.html${query}${route ? `#${route}` : ''}`)
-      await page.locator('.lan-page:visible').first().waitFor()
+      await page.locator('.lan-page[data-route]:visible').first().waitFor()
     })
   },
   shot: async ({ page }, use, info) => {
@@ -94,7 +94,7 @@ export { expect }
 
 /** The element of the page on top of the stack. */
 export function topPage(page: Page) {
-  return page.locator('.lan-page:visible').last()
+  return page.locator('.lan-page[data-route]:visible').last()
 }
 
 /** Signs in on the SMS sign-in page on top with the stand-in's development code. */

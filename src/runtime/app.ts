@@ -28,12 +28,29 @@ export async function startRuntime(routes: RuntimeRoutes): Promise<NavResult> {
   bindVisibility()
   watchPresses()
   const result = await startStack()
-  closeSplash()
+  closeSplash(routes.entry)
   return result
 }
 
-/** The splash stays until the first page has rendered. */
-function closeSplash(): void {
+/**
+ * The splash stays until the first page has rendered, and with it the start page's static
+ * copy (build/startFirstPaint.ts): that waits for a finger on it to lift, and its first tap
+ * on a button goes to the app's button at the same place, when that is the same button of
+ * the start page.
+ */
+function closeSplash(entry: string): void {
   if (typeof document === 'undefined') return
   document.getElementById('lan-splash')?.remove()
+  const copy = document.getElementById('lan-start-copy')
+  if (!copy) return
+  if (copy.hasAttribute('data-pressed')) {
+    copy.addEventListener('released', () => closeSplash(entry), { once: true })
+    return
+  }
+  copy.remove()
+  const [x, y] = (copy.dataset.tap ?? '').split(',').map(Number)
+  if (x === undefined || y === undefined || !Number.isFinite(x) || !Number.isFinite(y)) return
+  if (topPage()?.route !== entry) return
+  const button = document.elementFromPoint(x, y)?.closest('button')
+  if (button && button.textContent?.trim() === copy.dataset.tapText) button.click()
 }
