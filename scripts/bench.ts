@@ -157,8 +157,9 @@ const PAGE_PROBE = `(() => {
   document.addEventListener('click', (e) => { b.tapAt = e.timeStamp }, true)
   window.__benchWatch = (name, selector, text) => {
     delete b.marks[name]
+    // the text first: reading the rects lays the page out, which the page would not do yet
     const shows = () => [...document.querySelectorAll(selector)].some((el) =>
-      el.getClientRects().length > 0 && (!text || el.textContent.includes(text)))
+      (!text || el.textContent.includes(text)) && el.getClientRects().length > 0)
     const done = () => requestAnimationFrame(() => setTimeout(() => (b.marks[name] = performance.now())))
     if (shows()) return done()
     const obs = new MutationObserver(() => { if (shows()) { obs.disconnect(); done() } })
