@@ -17,15 +17,19 @@ export function signedInUserId(): string | undefined {
   return id === undefined || id === null || id === '' ? undefined : String(id)
 }
 
+/** The body of `getOrderInfo` for the signed-in member (or nobody). */
+export function orderInfoBody(orderId: string): { orderId: string; userId?: string } {
+  const userId = signedInUserId()
+  return userId === undefined ? { orderId } : { orderId, userId }
+}
+
 /**
  * Asks `getOrderInfo` for the order as the signed-in member sees it. A refusal shows its
  * message and a missing answer the network text (the standard toasts); a 200 reply whose
  * data is not an order record counts as no answer, so no page keeps an empty record.
  */
 export async function loadOrderDetail(orderId: string, options: CallOptions = {}): Promise<ServiceResult<OrderDetail>> {
-  const userId = signedInUserId()
-  const body = userId === undefined ? { orderId } : { orderId, userId }
-  const result = await callService('getOrderInfo', body, options)
+  const result = await callService('getOrderInfo', orderInfoBody(orderId), options)
   if (result.status !== 'done') return result
   const detail = normalizeOrderDetail(result.data)
   if (!detail) {

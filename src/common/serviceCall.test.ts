@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { RuntimeRoutes } from '@/runtime'
 import { feedback, toastLog } from '@/runtime/feedback'
@@ -13,7 +13,9 @@ import {
   DEFAULT_REFUSAL_TEXT,
   NETWORK_FAILURE_TEXT,
   UPLOAD_FAILURE_TEXT,
+  EARLY_KEPT_MS,
   callAddress,
+  callEarly,
   callService,
   isSuccess,
   uploadPhoto,
@@ -174,6 +176,82 @@ describe('the outcome of a call', () => {
     [undefined, false],
   ])('isSuccess(%j) is %s', (value, expected) => {
     expect(isSuccess(value)).toBe(expected)
+  })
+})
+
+describe('a call started early for the page it opens', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('hands its done reply to the page’s call once, and a later call asks again', async () => {
+    let n = 0
+    app.service.on('getType', () => ok([{ n: ++n }]))
+    callEarly('getType', { type: '1' })
+    expect(app.service.callsTo('getType')).toHaveLength(1)
+    expect(await callService('getType', { type: '1' }, { early: true })).toMatchObject({ data: [{ n: 1 }] })
+    expect(app.service.callsTo('getType')).toHaveLength(1)
+    expect(await callService('getType', { type: '1' }, { early: true })).toMatchObject({ data: [{ n: 2 }] })
+    expect(await callService('getType', { type: '1' })).toMatchObject({ data: [{ n: 3 }] })
+  })
+
+  it('is taken while still under way', async () => {
+    const reply = held()
+    app.service.on('getType', () => reply.promise)
+    callEarly('getType', { type: '1' })
+    const page = callService('getType', { type: '1' }, { early: true })
+    reply.release(ok([{ n: 1 }]))
+    expect(await page).toMatchObject({ status: 'done', data: [{ n: 1 }] })
+    expect(app.service.callsTo('getType')).toHaveLength(1)
+  })
+
+  it('is not taken by a call with another body, nor by one that does not ask for it', async () => {
+    app.service.on('getType', (body) => ok([{ type: body.type }]))
+    callEarly('getType', { type: '1' })
+    expect(await callService('getType', { type: '2' }, { early: true })).toMatchObject({ data: [{ type: '2' }] })
+    expect(await callService('getType', { type: '1' })).toMatchObject({ data: [{ type: '1' }] })
+    expect(app.service.callsTo('getType').map((c) => c.body.type)).toEqual(['1', '2', '1'])
+  })
+
+  // the early call says nothing: the page's own call, made afresh, says what it says
+  it.each<[string, () => unknown, string[]]>([
+    ['no answer', () => { throw networkFailure('offline') }, [NETWORK_FAILURE_TEXT]],
+    ['a refusal', () => refuse(500, '订单已满'), ['订单已满']],
+    ['data of another shape', () => ok({ n: 1 }), [NETWORK_FAILURE_TEXT]],
+  ])('after %s is asked again, with one toast', async (_case, reply, toasts) => {
+    app.service.on('getType', reply)
+    callEarly('getType', { type: '1' })
+    const outcome = await callService('getType', { type: '1' }, { early: true })
+    await app.flush()
+    expect(outcome.status).not.toBe('done')
+    expect(app.service.callsTo('getType')).toHaveLength(2)
+    expect(app.toasts()).toEqual(toasts)
+    expect(mask()).toBeNull()
+  })
+
+  it('asks once more after a refusal and uses that answer', async () => {
+    app.service.once('getType', () => refuse(500, '稍后再试')).on('getType', () => ok([{ n: 2 }]))
+    callEarly('getType', { type: '1' })
+    expect(await callService('getType', { type: '1' }, { early: true })).toMatchObject({ status: 'done', data: [{ n: 2 }] })
+    expect(app.toasts()).toEqual([])
+  })
+
+  it('is not asked again after a 403: the sign-in page opens once', async () => {
+    app.service.on('getType', () => refuse(403, ''))
+    callEarly('getType', { type: '1' })
+    expect(await callService('getType', { type: '1' }, { early: true })).toMatchObject({ signedInElsewhere: true })
+    await app.flush()
+    expect(app.service.callsTo('getType')).toHaveLength(1)
+    expect(app.routes().filter((r) => r === 'pages/login/loginNew')).toHaveLength(1)
+  })
+
+  it('is asked again once it has waited too long for its page', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    app.service.on('getType', () => ok([{ n: 1 }]))
+    callEarly('getType', { type: '1' })
+    vi.setSystemTime(Date.now() + EARLY_KEPT_MS + 1)
+    await callService('getType', { type: '1' }, { early: true })
+    expect(app.service.callsTo('getType')).toHaveLength(2)
   })
 })
 

@@ -80,6 +80,11 @@ export interface CallOptions {
   current?: () => boolean
   /** Read a bare text reply (no envelope): done with the text as data. */
   text?: boolean
+  /**
+   * Take the reply of the same call started early (`callEarly`), once: a done reply is this
+   * call's; any other, or none, and the call is made now.
+   */
+  early?: boolean
 }
 
 /** `success` as the service sends it: 1, "1" or true. Takes the flag or a whole result. */
@@ -181,11 +186,45 @@ async function run<T>(
   return result
 }
 
+// Calls started at a tap for the page it opens, while the page's chunk still loads.
+const early = new Map<string, { at: number; result: Promise<ServiceResult<unknown>> }>()
+/** An early reply older than this is not taken: the page asks afresh. */
+export const EARLY_KEPT_MS = 10_000
+const earlyId = (key: ApiKey, body: unknown) => `${key} ${JSON.stringify(body ?? {})}`
+
+/**
+ * Starts now a call that a page about to open makes as it opens (with `early`), so that it
+ * travels beside the page's chunk. It says nothing: what the page's own call would show,
+ * that call shows when it takes the reply or asks again.
+ */
+export function callEarly<K extends ApiKey>(key: K, body?: BodyOf<K> | null, options: CallOptions = {}): void {
+  const now = Date.now()
+  for (const [id, e] of early) if (now - e.at > EARLY_KEPT_MS) early.delete(id)
+  const silent: CallOptions = { ...options, early: false, failureText: false, noAnswerToast: false }
+  early.set(earlyId(key, body), { at: now, result: callService(key, body, silent) })
+}
+
+function takeEarly<K extends ApiKey>(key: K, body: unknown): Promise<ServiceResult<ReplyOf<K>>> | null {
+  const id = earlyId(key, body)
+  const e = early.get(id)
+  early.delete(id)
+  return e && Date.now() - e.at <= EARLY_KEPT_MS ? (e.result as Promise<ServiceResult<ReplyOf<K>>>) : null
+}
+
 export function callService<K extends ApiKey>(
   key: K,
   body?: BodyOf<K> | null,
   options: CallOptions = {},
 ): Promise<ServiceResult<ReplyOf<K>>> {
+  if (options.early) {
+    const now = { ...options, early: false }
+    const taken = takeEarly(key, body)
+    if (!taken) return callService(key, body, now)
+    // a 403 has had its say (sign-in page opened); anything else short of done is asked again
+    return taken.then((r) =>
+      r.status === 'done' || (r.status === 'refused' && r.signedInElsewhere) ? r : callService(key, body, now),
+    )
+  }
   const table = options.text || readers ? null : loadReplyReaders()
   // a failed load is this call's no answer when its reply is read, never an unhandled one
   table?.catch(() => {})
@@ -325,4 +364,5 @@ function toast(title: string, options: CallOptions, duration?: number, mask?: bo
 export function resetServiceCalls() {
   masks = 0
   lanes.clear()
+  early.clear()
 }

@@ -30,6 +30,7 @@ import {
 import type { SignedInMember } from '@/common/records'
 import { useSignUpChain, type AbsenceNotice } from './useSignUpChain'
 import './orderServices'
+import { buttonTypeBody } from './detailOpening'
 import { pageUrl } from '@/config/routes'
 
 export const COMPLAINT_FORM = pageUrl('complaint')
@@ -125,8 +126,9 @@ export function useWorkerOrderDetail(absence: () => { show: (n: AbsenceNotice) =
   const curPlatform = system.platform
   const statusBarHeight = system.statusBarHeight || 30
 
-  async function loadOrder() {
-    const r = await loadOrderDetail(page.orderId)
+  /** `opening`: the reply of the card's early request is taken when there is one. */
+  async function loadOrder(opening = false) {
+    const r = await loadOrderDetail(page.orderId, { early: opening })
     if (r.status !== 'done') return
     const o = { ...r.data, createDate: pointDate(r.data.createDate) }
     page.linkmanPhone = o.linkmanPhone
@@ -147,11 +149,7 @@ export function useWorkerOrderDetail(absence: () => { show: (n: AbsenceNotice) =
   }
 
   async function loadButtonType() {
-    const userId = memberInfo.value?.userId
-    const r = await callService('getBtnType', {
-      orderId: page.orderId,
-      userId: userId === undefined ? '' : String(userId),
-    }, { noAnswerToast: false })
+    const r = await callService('getBtnType', buttonTypeBody(page.orderId), { noAnswerToast: false, early: true })
     if (r.status === 'done') page.btnType = r.data
   }
 
@@ -169,7 +167,7 @@ export function useWorkerOrderDetail(absence: () => { show: (n: AbsenceNotice) =
     page.orderId = query.orderId ?? ''
     page.distanceUm = query.distanceUm
     if (query.jqtype !== undefined && query.jqtype !== '') page.jqtype = query.jqtype
-    void loadOrder()
+    void loadOrder(true)
     void loadButtonType()
     chain.listen()
   })

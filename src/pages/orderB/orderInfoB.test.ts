@@ -4,6 +4,9 @@ import { openPage, type Harness } from '../../../tests/harness'
 import { networkFailure, ok, refuse } from '../../../tests/fakeService'
 import { bottomControls, shareEntries, statusWords, absenceOutcome, verificationPrompt } from '@/features/worker-orders'
 import { detail, hiredEntry, waitingEntry, WORKER } from '../../../tests/workerOrderTestKit'
+import { card, homePage } from '../../../tests/shellTestKit'
+import { callEarly } from '@/common/serviceCall'
+import { orderInfoBody } from '@/common/orderInfo'
 import type { OrderDetail } from '@/common/orderDetail'
 import type { SignedInMember } from '@/common/records'
 
@@ -89,13 +92,18 @@ describe('the sign-up chain’s readings', () => {
 
 // --- the page -------------------------------------------------------------------------
 
-async function openDetail(o: OrderDetail, opts: { member?: SignedInMember | null; query?: string; btnType?: unknown; platform?: 'android' | 'ios' } = {}) {
+async function openDetail(
+  o: OrderDetail,
+  opts: { member?: SignedInMember | null; query?: string; btnType?: unknown; platform?: 'android' | 'ios'; service?: (s: Harness['service']) => void } = {},
+) {
   const member = opts.member === undefined ? WORKER : opts.member
   return openPage(`/pages/orderB/orderInfoB?orderId=${o.orderId}${opts.query ?? ''}`, {
     platform: opts.platform,
     storage: member ? { loginData: member, token: 't' } : {},
-    service: (s) =>
-      s.on('getOrderInfo', () => ok(o)).on('getBtnType', () => ok(opts.btnType ?? 0)),
+    service: (s) => {
+      s.on('getOrderInfo', () => ok(o)).on('getBtnType', () => ok(opts.btnType ?? 0))
+      opts.service?.(s)
+    },
   })
 }
 
@@ -170,6 +178,82 @@ describe('the order detail page', () => {
     const shared = app.native.calls('system', 'share')[0]?.args[0] as { target: string; href: string }
     expect(shared.target).toBe('wechatChat')
     expect(shared.href).toMatch(/app\/h5\/index\.html#\/pages\/orderB\/orderInfoH5\?orderId=O1007$/)
+  })
+})
+
+describe('the order detail opened from a home card', () => {
+  async function shellWith(o: OrderDetail, handlers: (s: Harness['service']) => void = () => {}) {
+    const app = await openPage('/pages/index/menu_3', {
+      storage: { appType: '2', loginData: WORKER, token: 't' },
+      service: (s) => {
+        s.on('getHomeOrder', () => homePage([card(o.orderId, { distanceUm: '3' })]))
+        s.on('getOrderList', () => ok({ records: [] }))
+        s.on('getBoardList', () => ok([]))
+        s.on('getType', () => ok([]))
+        s.on('getOrderInfo', () => ok(o)).on('getBtnType', () => ok(0))
+        handlers(s)
+      },
+    })
+    await app.page().find('[data-testid="card-body"]').trigger('click')
+    return app
+  }
+
+  it('sends its two requests at the tap, in order, and shows their answers without asking again', async () => {
+    const app = await shellWith(detail())
+    // the detail's chunk and mount are still to come
+    expect(app.route()).toBe('pages/index/menu_3')
+    expect(app.service.calls.map((c) => c.key).slice(-2)).toEqual(['getOrderInfo', 'getBtnType'])
+    await app.flush()
+    expect(app.route()).toBe('pages/orderB/orderInfoB')
+    expect(byId(app, 'order-number').text()).toBe('订单编号:O1007')
+    expect(texts(app, 'status-word')).toEqual(['3公里'])
+    expect(byId(app, 'btn-receive').exists()).toBe(true)
+    expect(app.service.callsTo('getOrderInfo')).toHaveLength(1)
+    expect(app.service.lastBody('getOrderInfo')).toEqual({ orderId: 'O1007', userId: '20001' })
+    expect(app.service.callsTo('getBtnType')).toHaveLength(1)
+    expect(app.service.lastBody('getBtnType')).toEqual({ orderId: 'O1007', userId: '20001' })
+  })
+
+  it('asks again, saying nothing twice, when the early answer failed', async () => {
+    const app = await shellWith(detail(), (s) => {
+      s.once('getOrderInfo', () => {
+        throw networkFailure('offline')
+      })
+      s.once('getBtnType', () => refuse(500, '稍后再试'))
+    })
+    await app.flush()
+    expect(byId(app, 'order-title').text()).toBe('服务员3人')
+    expect(app.service.callsTo('getOrderInfo')).toHaveLength(2)
+    expect(app.service.callsTo('getBtnType')).toHaveLength(2)
+    expect(app.toasts()).toEqual([])
+  })
+
+  it('asks the service again when the order reloads after a sign-up', async () => {
+    const app = await shellWith(detail(), (s) => {
+      s.on('checkBlacklist', () => ok(0))
+      s.on('absenteeById', () => ok({ absenteeismNum: 0, money: 0, type: 1 }))
+      s.on('signUpOrder', () => ok(null))
+    })
+    await app.flush()
+    app.service.on('getOrderInfo', () => ok(detail({ applicantList: [hiredEntry('20001')] })))
+    await tap(app, 'btn-receive')
+    vi.useFakeTimers()
+    await tap(app, 'usage-confirm')
+    vi.advanceTimersByTime(3000)
+    await app.flush()
+    expect(app.service.callsTo('getOrderInfo')).toHaveLength(2)
+    expect(texts(app, 'status-word')).toEqual(['已接单'])
+  })
+
+  it('does not take an early answer for another order', async () => {
+    const app = await openDetail(detail(), {
+      service: (s) => {
+        s.on('getOrderInfo', (body) => ok(detail({ orderId: body.orderId as string })))
+        callEarly('getOrderInfo', orderInfoBody('O2'))
+      },
+    })
+    expect(byId(app, 'order-number').text()).toBe('订单编号:O1007')
+    expect(app.service.callsTo('getOrderInfo').map((c) => c.body.orderId)).toEqual(['O2', 'O1007'])
   })
 })
 
