@@ -213,8 +213,11 @@ function seedHomeOrders(t: Target, count: number) {
   svc.model.state.orders = [...mine, ...others]
 }
 
-const watch = (page: Page, name: string, selector: string, text?: string) =>
-  page.evaluate(([n, s, x]) => (window as any).__benchWatch(n, s, x), [name, selector, text ?? ''] as const)
+async function watch(page: Page, name: string, selector: string, text?: string) {
+  // waiting for the mark sets Playwright's page script up on first use: before the tap, not in the time measured
+  await page.waitForFunction(() => true)
+  await page.evaluate(([n, s, x]) => (window as any).__benchWatch(n, s, x), [name, selector, text ?? ''] as const)
+}
 
 async function mark(page: Page, name: string, timeout = 30_000): Promise<number> {
   await page.waitForFunction((n) => (window as any).__bench.marks[n] !== undefined, name, { timeout })
