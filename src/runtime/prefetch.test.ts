@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { prefetchRoutes } from './prefetch'
+import { prefetchRoutes, warmRoutes } from './prefetch'
+import { configureRoutes } from './stack'
+import { windowDefaults } from '@/config/settings'
 
 const links = () => [...document.head.querySelectorAll('link[rel="prefetch"]')].map((l) => l.getAttribute('href'))
 
@@ -35,5 +37,52 @@ describe('fetching ahead the files of routes', () => {
     prefetchRoutes(['pages/x'])
     await vi.runAllTimersAsync()
     expect(links()).toEqual([])
+  })
+})
+
+describe('loading ahead the pages opened next', () => {
+  function routesLoading(fail = false) {
+    const loads: string[] = []
+    configureRoutes({
+      entry: 'pages/start',
+      windowDefaults,
+      records: [],
+      load: (route) => () => {
+        loads.push(route)
+        return fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: {} })
+      },
+    })
+    return loads
+  }
+
+  it('loads each page once, when the page is idle', async () => {
+    vi.useFakeTimers()
+    table('{}')
+    const loads = routesLoading()
+    warmRoutes(['pages/warm-a', 'pages/warm-b'])
+    expect(loads).toEqual([])
+    await vi.runAllTimersAsync()
+    warmRoutes(['pages/warm-a'])
+    await vi.runAllTimersAsync()
+    expect(loads).toEqual(['pages/warm-a', 'pages/warm-b'])
+  })
+
+  it('loads a page again after a failed load', async () => {
+    vi.useFakeTimers()
+    table('{}')
+    const loads = routesLoading(true)
+    warmRoutes(['pages/warm-c'])
+    await vi.runAllTimersAsync()
+    warmRoutes(['pages/warm-c'])
+    await vi.runAllTimersAsync()
+    expect(loads).toEqual(['pages/warm-c', 'pages/warm-c'])
+  })
+
+  it('loads nothing without the build’s table (development server, tests)', async () => {
+    vi.useFakeTimers()
+    const loads = routesLoading()
+    warmRoutes(['pages/warm-d'])
+    await vi.runAllTimersAsync()
+    expect(loads).toEqual([])
   })
 })

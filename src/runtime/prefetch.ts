@@ -1,8 +1,11 @@
 // Fetches the files of routes the user is likely to open next, once the page has loaded
 // and the browser is idle: the build lists each route's files in index.html (see
 // build/routePrefetch.ts); without that table (development server, tests) nothing happens.
+import { routeTable } from './stack'
+
 const TABLE_ID = 'lan-prefetch'
 const asked = new Set<string>()
+const warmed = new Set<string>()
 
 function readTable(): Record<string, string[]> | null {
   const text = document.getElementById(TABLE_ID)?.textContent
@@ -32,13 +35,40 @@ function addLinks(routes: string[]): void {
   }
 }
 
-/** Prefetches the routes' files after the page's load event, when the main thread is idle. */
-export function prefetchRoutes(routes: string[]): void {
+/** Runs `task` after the page's load event, when the main thread is idle. */
+function whenIdle(task: () => void): void {
   const idle = () => {
     const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }
-    if (w.requestIdleCallback) w.requestIdleCallback(() => addLinks(routes), { timeout: 2000 })
-    else setTimeout(() => addLinks(routes), 200)
+    if (w.requestIdleCallback) w.requestIdleCallback(task, { timeout: 2000 })
+    else setTimeout(task, 200)
   }
   if (document.readyState === 'complete') idle()
   else window.addEventListener('load', idle, { once: true })
+}
+
+/** Prefetches the routes' files after the page's load event, when the main thread is idle. */
+export function prefetchRoutes(routes: string[]): void {
+  whenIdle(() => addLinks(routes))
+}
+
+function warm(routes: string[]): void {
+  if (typeof document === 'undefined' || !readTable()) return
+  for (const route of routes) {
+    if (warmed.has(route)) continue
+    warmed.add(route)
+    // a failed load (offline) is the page's own to report when it opens
+    void routeTable()
+      .load(route)()
+      .catch(() => warmed.delete(route))
+  }
+}
+
+/**
+ * Loads the pages of routes the user opens next most of the time (their code run, their
+ * styles in place) when the main thread is idle, so that opening one mounts it at once
+ * instead of fetching and running its chunks one after the other. Built apps only (the
+ * same table): under the development server each module is a request of its own.
+ */
+export function warmRoutes(routes: string[]): void {
+  whenIdle(() => warm(routes))
 }

@@ -2,7 +2,7 @@
 // code only, and fetches the rest once the first home page has come, so that a later tab
 // press finds its code already there and draws the tab at once.
 import { defineAsyncComponent, watch, type Component } from 'vue'
-import { prefetchRoutes } from '@/runtime'
+import { prefetchRoutes, warmRoutes } from '@/runtime'
 
 type Loader = () => Promise<Component | { default: Component }>
 
@@ -33,9 +33,14 @@ export function lazyTab(loader: Loader): LazyTab {
 
 /**
  * Warms the tabs once the home list has answered its first page, after that frame's work,
- * and prefetches the routes a card opens.
+ * prefetches the routes a card opens, and loads the pages a card opens most of the time.
  */
-export function warmTabsAfterHome(home: { hasRows: boolean; status: string }, tabs: LazyTab[], routes: string[] = []): void {
+export function warmTabsAfterHome(
+  home: { hasRows: boolean; status: string },
+  tabs: LazyTab[],
+  routes: string[] = [],
+  pages: string[] = [],
+): void {
   const stop = watch(
     () => home.hasRows || home.status === 'noMore' || home.status === 'onFail',
     (now) => {
@@ -43,6 +48,7 @@ export function warmTabsAfterHome(home: { hasRows: boolean; status: string }, ta
       queueMicrotask(() => stop())
       setTimeout(() => tabs.forEach((t) => t.warm()), 0)
       if (routes.length) prefetchRoutes(routes)
+      if (pages.length) warmRoutes(pages)
     },
     { immediate: true },
   )
