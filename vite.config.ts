@@ -11,6 +11,7 @@ import { startPreload } from './build/startPreload.ts'
 import { startFirstPaint } from './build/startFirstPaint.ts'
 import { routePrefetch } from './build/routePrefetch.ts'
 import { mainRouteChunks } from './build/shellChunks.ts'
+import { mergedOpeningChunks } from './build/chunkPlan.ts'
 
 const underTest = !!process.env.VITEST
 
@@ -19,16 +20,17 @@ const PRELOADED_ROUTES = ['menu_3', 'menu_4', 'orderInfoB']
 const isPreloadedRoute = (file: string) => PRELOADED_ROUTES.some((r) => new RegExp(`(^|/)${r}-[\\w-]+\\.js$`).test(file))
 const isEntryChunk = (id: string) => /(^|\/)index-[\w-]+\.js$/.test(id)
 
-/** A feature's modules but its index.ts: free of side effects but their styles (see below). */
-const FEATURE_MODULE = /\/src\/features\/.+(\.vue|(?<!\/index)\.ts)$/
+/** A feature's modules and its index.ts (re-exports only): free of side effects but their styles;
+ * the money feature's index brings its style sheet. */
+const FEATURE_MODULE = /\/src\/features\/(?!money\/index\.ts).+\.(vue|ts)$/
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
-const MAIN_PAGES = Object.fromEntries(
-  [['menu_3', 'pages/index/menu_3'], ['menu_4', 'pages/index/menu_4'], ['orderInfoB', 'pages/orderB/orderInfoB']].map(([n, p]) => [n, here(`./src/${p}.vue`)]),
-)
+const MAIN_ROUTES = { menu_3: 'pages/index/menu_3', menu_4: 'pages/index/menu_4', orderInfoB: 'pages/orderB/orderInfoB' }
+const MAIN_PAGES = Object.fromEntries(Object.entries(MAIN_ROUTES).map(([n, p]) => [n, here(`./src/${p}.vue`)]))
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const mainChunks = mainRouteChunks(here('./index.html'), MAIN_PAGES)
+  const openingChunks = mergedOpeningChunks(Object.values(MAIN_ROUTES))
   const serviceOrigin = env.DEV_SERVICE_ORIGIN || 'http://127.0.0.1:8787'
   return {
     // Relative base: the built app works under /app/h5/ or any other folder.
@@ -41,8 +43,12 @@ export default defineConfig(({ mode }) => {
       startPreload('pages/chooseRole/chooseRole'),
       startFirstPaint(here('.'), here('./src/features/start/ChooseRoleView.vue'), 'pages/chooseRole/chooseRole'),
       // the files of the routes the start page and the worker home fetch ahead, each with
-      // the picture table every page opening waits for
-      routePrefetch(['pages/index/menu_3', 'pages/index/menu_4', 'pages/orderB/orderInfoB', 'routeTable'], ['runtime/pictureTable']),
+      // what every page opening waits for: the request signer, the picture table, the
+      // overlays' view; a shell or the detail opened afresh asks for its files at once
+      routePrefetch(
+        ['pages/index/menu_3', 'pages/index/menu_4', 'pages/orderB/orderInfoB', 'routeTable'],
+        ['common/signer', 'runtime/pictureTable', 'runtime/RuntimeOverlays'],
+      ),
       Components({
         dts: false,
         dirs: [],
@@ -52,7 +58,10 @@ export default defineConfig(({ mode }) => {
       // for what a route loads on first open (JS and CSS), naming the route
       sizeBudget(),
       mainChunks.plugin,
+      openingChunks.plugin,
     ],
+    // twice: the second pass merges what the main routes open with (build/chunkPlan.ts)
+    builder: { sharedConfigBuild: true, buildApp: openingChunks.twoPasses },
     // every component is written with setup(): Vue's options API stays out of the entry
     define: { __VUE_OPTIONS_API__: 'false' },
     resolve: {
@@ -87,6 +96,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false },
+              openingChunks.group,
               mainChunks.group,
             ],
           },

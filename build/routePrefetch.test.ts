@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { routeFiles, type BundleChunk } from './routePrefetch'
+import { PREFETCH_TABLE_ID, routeFiles, routePreloadScript, type BundleChunk } from './routePrefetch'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], facade: string | null = null): BundleChunk => ({
   type: 'chunk',
@@ -31,14 +31,38 @@ describe('the files a route loads on opening', () => {
     })
   })
 
-  it('adds the files every page opening loads to each route', () => {
+  it('puts the files every page opening loads first in each route', () => {
     expect(routeFiles(bundle, 'assets/index-1.js', ['pages/orderB/orderInfoB', 'routeTable'], ['runtime/pictureTable'])).toEqual({
-      'pages/orderB/orderInfoB': ['assets/detail-3.js', 'assets/popup.js', 'assets/pictures.js', 'assets/popup.css'],
-      routeTable: ['assets/table.js', 'assets/pictures.js'],
+      'pages/orderB/orderInfoB': ['assets/pictures.js', 'assets/detail-3.js', 'assets/popup.js', 'assets/popup.css'],
+      routeTable: ['assets/pictures.js', 'assets/table.js'],
     })
   })
 
   it('leaves out a route the build has no chunk for', () => {
     expect(routeFiles(bundle, 'assets/index-1.js', ['pages/none/none'])).toEqual({})
+  })
+})
+
+describe('the head script that asks for an opened route’s files', () => {
+  const run = (hash: string) => {
+    const links: Record<string, string>[] = []
+    const table = JSON.stringify({ 'pages/index/menu_3': ['assets/menu_3-2.js', 'assets/menu_3-2.css'] })
+    const document = {
+      getElementById: (id: string) => (id === PREFETCH_TABLE_ID ? { textContent: table } : null),
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (l: Record<string, string>) => links.push(l) },
+    }
+    const code = routePreloadScript().replace(/^<script>|<\/script>$/g, '')
+    new Function('document', 'location', code)(document, { hash })
+    return links.map((l) => `${l.rel} ${l.as} ${l.href}`)
+  }
+
+  it.each([
+    ['#/pages/index/menu_3', ['modulepreload script assets/menu_3-2.js', 'preload style assets/menu_3-2.css']],
+    ['#/pages/index/menu_3?tab=2', ['modulepreload script assets/menu_3-2.js', 'preload style assets/menu_3-2.css']],
+    ['#/pages/chooseRole/chooseRole', []],
+    ['', []],
+  ])('%s → %j', (hash, links) => {
+    expect(run(hash)).toEqual(links)
   })
 })

@@ -42,12 +42,29 @@ export function routeFiles(chunks: BundleChunk[], entry: string, routes: string[
   for (const route of routes) {
     const chunk = chunkOf(route)
     if (!chunk) continue
-    const js = [...new Set([...closure(chunk.fileName), ...shared])].filter((f) => !inEntry.has(f))
+    // what every opening waits for (the request signer, the picture table) first
+    const js = [...new Set([...shared, ...closure(chunk.fileName)])].filter((f) => !inEntry.has(f))
     const css = new Set(js.flatMap((f) => [...(byName.get(f)!.viteMetadata?.importedCss ?? [])]))
     for (const f of inEntry) for (const c of byName.get(f)!.viteMetadata?.importedCss ?? []) css.delete(c)
     table[route] = [...js, ...css]
   }
   return table
+}
+
+/**
+ * A few lines for the head, after the table: when the address opens one of the table's
+ * routes (a shell opened afresh, a page reloaded), its files are asked for at once, beside
+ * the entry, instead of once the entry has run and the router has found the route. JS as
+ * module preloads; CSS only fetched, since the page inserts its style sheets in its own
+ * order (the preload helper finds the JS links and reuses the fetched CSS).
+ */
+export function routePreloadScript(tableId: string = PREFETCH_TABLE_ID): string {
+  return (
+    `<script>(function(){try{var t=JSON.parse(document.getElementById(${JSON.stringify(tableId)}).textContent),` +
+    `f=t[location.hash.slice(1).replace(/^[/]/,'').split('?')[0]];if(!Array.isArray(f))return;` +
+    `f.forEach(function(u){var l=document.createElement('link'),c=/[.]css$/.test(u);` +
+    `l.rel=c?'preload':'modulepreload';if(c)l.as='style';else l.as='script';l.crossOrigin='';l.href=u;document.head.appendChild(l)})}catch(e){}})()</script>`
+  )
 }
 
 export function routePrefetch(routes: string[], withEvery: string[] = []): Plugin {
@@ -62,7 +79,10 @@ export function routePrefetch(routes: string[], withEvery: string[] = []): Plugi
         const table = routeFiles(chunks as unknown as BundleChunk[], ctx.chunk.fileName, routes, withEvery)
         // "<" never appears in file names; escaped anyway, the table sits in a script element
         const json = JSON.stringify(table).replace(/</g, '\\u003c')
-        return html.replace('</head>', `  <script type="application/json" id="${PREFETCH_TABLE_ID}">${json}</script>\n  </head>`)
+        return html.replace(
+          '</head>',
+          `  <script type="application/json" id="${PREFETCH_TABLE_ID}">${json}</script>\n    ${routePreloadScript()}\n  </head>`,
+        )
       },
     },
   }
