@@ -11,7 +11,8 @@ import { windowDefaults } from '@/config/settings'
 import { overrideServiceSettings } from '@/config/service'
 import { apiPath } from './httpApi'
 import { setEncrypt } from './rsa'
-import { config, get, post, put, request, upload, uploadedFileName, httpUtil, SIGNED_IN_ELSEWHERE_TEXT } from './httpUtil'
+import { config, get, holdRequestsUntilPainted, plainGet, post, put, request, upload, uploadedFileName, httpUtil, SIGNED_IN_ELSEWHERE_TEXT } from './httpUtil'
+import { drivers, installDrivers } from '@/runtime/drivers'
 
 // A test key pair, the public half in the form the settings hold it: nine lines, the eight
 // after the first indented by a tab and three blanks.
@@ -215,6 +216,25 @@ describe('requests', () => {
     answer()
     await post(apiPath('getType'), {})
     expect(sent[0]!.timeout).toBe(60000)
+  })
+})
+
+describe('requests held for a frame', () => {
+  it('leave after the frame is painted, signed and plain alike, in the order they were made', async () => {
+    answer(() => 'ok')
+    let paint!: () => void
+    installDrivers({ ...drivers(), frames: { afterPaint: () => new Promise<void>((r) => (paint = r)) } })
+    holdRequestsUntilPainted()
+    const plain = `${config.baseUrl}api/order/getAuthentication`
+    const replies = [post(apiPath('getUserInfoById'), {}), plainGet(plain), post(apiPath('getOrderList'), {})]
+    await flushPromises()
+    expect(sent).toEqual([])
+    paint()
+    await Promise.all(replies)
+    expect(sent.map((r) => r.url)).toEqual([config.baseUrl + apiPath('getUserInfoById'), plain, config.baseUrl + apiPath('getOrderList')])
+    // the hold ends with its frame
+    await post(apiPath('getCredit'), {})
+    expect(sent).toHaveLength(4)
   })
 })
 

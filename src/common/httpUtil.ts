@@ -1,6 +1,7 @@
 // The one road from a page to the service: base URL + catalogue path, the signature over
 // the JSON text of the data, the bearer token, the loading mask and the 403 rule.
 import {
+  afterPaint,
   getCurrentPages,
   hideLoading,
   navigateTo,
@@ -127,6 +128,20 @@ export function loadSigner(): Promise<Signer> {
   return signerLoad
 }
 
+let held: Promise<void> | null = null
+
+/**
+ * The requests made from now until the next frame has been painted leave after it, in the
+ * order they were made: a tab press draws its tab first, and its requests follow.
+ */
+export function holdRequestsUntilPainted(): void {
+  if (held) return
+  const hold: Promise<void> = afterPaint().then(() => {
+    if (held === hold) held = null
+  })
+  held = hold
+}
+
 function signedHeader(sign: Signer, json: string): Record<string, string> {
   const header: Record<string, string> = { sign: sign.signBody(json) }
   const token = sessionToken()
@@ -161,6 +176,7 @@ export async function sendSigned<T = any>(options: Omit<RequestOptions, 'hideLoa
   const url = (options.baseUrl ?? config.baseUrl) + options.url
   const data = options.data ?? {}
   const json = bodyText(data)
+  if (held) await held
   const sign = signer ?? (await loadSigner())
   const res = await send({
     url,
@@ -221,6 +237,7 @@ export async function plainGet(
 ): Promise<HttpResponse> {
   // while the signer is on its way, signed requests made earlier wait for it: this one
   // waits in turn behind them, so requests leave in the order they were made
+  if (held) await held
   if (!signer && signerLoad) await signerLoad.catch(() => undefined)
   return send({ url, method: 'GET', data: query ?? undefined, dataType, timeout: networkTimeout.request })
 }

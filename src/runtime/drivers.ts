@@ -6,6 +6,7 @@ import { browserHistory, type HistoryDriver } from './history'
 import { browserDevice, type DeviceInfo } from './device'
 import { localFile } from './files'
 import type { MediaDriver } from './media'
+import { browserFrames, type FrameDriver } from './frames'
 
 export interface Drivers {
   storage: StorageDriver
@@ -13,6 +14,7 @@ export interface Drivers {
   history: HistoryDriver
   device: DeviceInfo
   media: MediaDriver
+  frames: FrameDriver
 }
 
 let current: Drivers | null = null
@@ -35,6 +37,7 @@ function browserDrivers(): Drivers {
     history: browserHistory(),
     device: browserDevice(),
     media: lazyMedia(),
+    frames: browserFrames(),
   }
 }
 

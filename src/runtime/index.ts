@@ -72,6 +72,11 @@ export function removeStorageSync(key: string): void {
 export function getSystemInfoSync() {
   return { ...drivers().device }
 }
+/** Resolves once the next frame has been painted. */
+export function afterPaint(): Promise<void> {
+  return drivers().frames.afterPaint()
+}
+
 export function platform() {
   return drivers().device.platform
 }

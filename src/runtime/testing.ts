@@ -4,6 +4,7 @@ import { memoryStorage } from './storage'
 import { fakeHistory } from './history'
 import { fakeDevice, type Platform } from './device'
 import { installDrivers } from './drivers'
+import { fakeFrames } from './frames'
 import type { VueWrapper } from '@vue/test-utils'
 import WheelView from './WheelView.vue'
 import { resetStack } from './stack'
@@ -219,7 +220,7 @@ export function installFakeRuntime(options: FakeRuntimeOptions = {}) {
   const history = fakeHistory(options.hash ?? '')
   const device = fakeDevice(options.platform ?? 'android')
   const media = fakeMedia()
-  installDrivers({ storage, transport: transport.driver, history, device, media: media.driver })
+  installDrivers({ storage, transport: transport.driver, history, device, media: media.driver, frames: fakeFrames() })
   setAppOrigin(options.origin ?? FAKE_ORIGIN)
   const native = fakeNative()
   installAppLinkFakes()

@@ -2,6 +2,7 @@
 // role, the role's own extra queries, and the role's verification state. Each shell says
 // what it takes from the answers; a refusal or no answer leaves the record as it is.
 import { callService } from '@/common/serviceCall'
+import { holdRequestsUntilPainted } from '@/common/httpUtil'
 import '@/common/memberTypes'
 import type { MemberProfile, UserTypeCode, VerifyMenuCode } from '@/common/records'
 import { queryVerification } from './memberRecord'
@@ -19,6 +20,8 @@ export interface MemberRefreshRule {
 }
 
 export function refreshMember(who: { userId: unknown; phone: unknown }, rule: MemberRefreshRule): void {
+  // it runs on a tab press: the pressed tab paints before these and the tab's own requests leave
+  holdRequestsUntilPainted()
   void callService(
     'getUserInfoById',
     { userId: who.userId, userType: rule.userType },
