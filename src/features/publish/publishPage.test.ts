@@ -80,6 +80,12 @@ async function type(app: Harness, id: string, value: string) {
 const form = (app: Harness) => app.wrapper.findComponent(publishPage)
 const entries = (app: Harness) => app.page().findAll('[data-testid="history-entry"]')
 
+/** Opens the calendar from its row and picks a range in it. */
+async function pickDays(app: Harness, range: { startDate: string; endDate: string; dateNum: number }) {
+  await tap(app, 'work-day')
+  form(app).findComponent(calendar).vm.$emit('change', range)
+}
+
 async function confirmSegment(app: Harness, which: 0 | 1, text: string) {
   await tap(app, which === 0 ? 'segment-one' : 'segment-two')
   const [, sh, sm, eh, em] = /^(\d\d):(\d\d)-(\d\d):(\d\d)$/.exec(text)!
@@ -234,7 +240,7 @@ describe('publish form: a history load that fails', () => {
 describe('publish form: rows', () => {
   it('judges the segments on minutes and shows the running total', async () => {
     const app = await openForm()
-    form(app).findComponent(calendar).vm.$emit('change', { startDate: '2027-01-04', endDate: '2027-01-05', dateNum: 2 })
+    await pickDays(app, { startDate: '2027-01-04', endDate: '2027-01-05', dateNum: 2 })
     await app.flush()
     expect(tid(app, 'day-count').text()).toContain('共2天')
     await tap(app, 'unit-1')
@@ -266,7 +272,7 @@ describe('publish form: rows', () => {
 
   it('shows the ten-second hint for a range of five days', async () => {
     const app = await openForm()
-    form(app).findComponent(calendar).vm.$emit('change', { startDate: '2027-01-04', endDate: '2027-01-08', dateNum: 5 })
+    await pickDays(app, { startDate: '2027-01-04', endDate: '2027-01-08', dateNum: 5 })
     await app.flush()
     expect(feedback.toast).toMatchObject({ title: '工作时间5天以内的短期招工效果更好' })
   })
@@ -363,7 +369,7 @@ describe('publish form: a visit of the tab', () => {
 
 describe('publish form: 发布', () => {
   async function fillAll(app: Harness) {
-    form(app).findComponent(calendar).vm.$emit('change', { startDate: '2027-01-04', endDate: '2027-01-06', dateNum: 3 })
+    await pickDays(app, { startDate: '2027-01-04', endDate: '2027-01-06', dateNum: 3 })
     await app.flush()
     await confirmSegment(app, 0, '08:00-12:00')
     await tap(app, 'history-describe')
