@@ -1,18 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { partOnDemand, shownOnDemand } from './onDemand'
 
 
-// a sheet that records what it was asked
-const SheetComponent = defineComponent({
-  props: { shown: { type: Boolean, default: false } },
-  setup(props, { expose }) {
+// a sheet that records what it was asked, through a list of its own held by a ref, as a
+// sheet over the kit's popup opens it
+const Asked: Component = {
+  setup(_: unknown, { expose }: { expose: (o: object) => void }) {
     const asked = ref<string[]>([])
-    expose({ open: (what: string) => asked.value.push(`open ${what}`), close: () => asked.value.push('close') })
-    return () => h('div', { class: 'sheet', 'data-shown': String(props.shown) }, asked.value.join(','))
+    expose({ add: (what: string) => asked.value.push(what) })
+    return () => h('span', asked.value.join(','))
   },
-})
+}
+const SheetComponent: Component = {
+  props: { shown: { type: Boolean, default: false } },
+  setup(props: Record<string, unknown>, { expose }: { expose: (o: object) => void }) {
+    const list = ref<{ add(what: string): void } | null>(null)
+    expose({ open: (what: string) => list.value?.add(`open ${what}`), close: () => list.value?.add('close') })
+    return () => h('div', { class: 'sheet', 'data-shown': String(props.shown) }, [h(Asked, { ref: list })])
+  },
+}
 
 describe('a part opened through its methods', () => {
   function host() {

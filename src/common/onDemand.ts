@@ -39,10 +39,11 @@ export function partOnDemand<T extends object>(
     setRef(el) {
       const part = el as T | null
       assign(part ?? (standIn as T))
-      if (!part) return
+      if (!part || !calls.length) return
       const run = calls
       calls = []
-      run.forEach((call) => call(part))
+      // a function ref runs as the part mounts, before the part's own refs are set
+      void nextTick(() => run.forEach((call) => call(part)))
     },
   }
 }
