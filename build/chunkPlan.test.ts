@@ -40,7 +40,16 @@ describe('merging what the main routes open with', () => {
 
   it("keeps apart what would take another route past the budget, and a route already near it doesn't grow", () => {
     // o loads a (1 kB) and d: merging b (2 kB) with a takes o from 57 to 59 kB, past 60 − 2
-    expect([...planMerges(bundle(53), ['pages/w', 'pages/e'], limits).keys()]).toEqual(['/src/c.ts', '/src/big.ts'])
+    const plan = planMerges(bundle(53), ['pages/w', 'pages/e'], { ...limits, heavyShare: 1 })
+    expect([...plan.keys()]).toEqual(['/src/c.ts', '/src/big.ts'])
+  })
+
+  it('merges apart what a route near the budget needs, so that it does not grow', () => {
+    // o loads 40 of 60 kB (heavy): a, which it needs, is merged with b only if o needs b too
+    expect(Object.fromEntries(planMerges(bundle(36), ['pages/w', 'pages/e'], limits))).toEqual({
+      '/src/c.ts': 'open-w',
+      '/src/big.ts': 'open-w',
+    })
   })
 
   it('leaves the entry, the routes, import() targets and the only chunk of a set as they are', () => {

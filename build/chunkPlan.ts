@@ -30,6 +30,8 @@ export interface PlanLimits {
   routeKB: number
   /** The largest merged chunk, kB. */
   chunkKB: number
+  /** The share of routeKB from which another route counts as heavy (see planMerges). */
+  heavyShare?: number
 }
 
 /** Room kept below the route budget for the estimate (sum of the parts' gzip sizes). */
@@ -38,7 +40,8 @@ const MARGIN_KB = 2
 /**
  * module id → merged chunk name, for the chunks the main routes load on opening that are
  * no route's own and no import()'s target: smallest first, each into the chunk of the set
- * of main routes that load it, while every route stays within `limits`.
+ * of main routes (and heavy other routes) that load it, while every route stays within
+ * `limits`.
  */
 export function planMerges(chunks: PlanChunk[], mainRoutes: string[], limits: PlanLimits): Map<string, string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
@@ -73,10 +76,15 @@ export function planMerges(chunks: PlanChunk[], mainRoutes: string[], limits: Pl
     return routes.every((r) => openKB(r) <= allowed.get(r)!)
   }
 
+  // the other routes that load most of the budget already: a merged chunk holds only what
+  // they need too, or nothing they need, so that they do not grow
+  const heavy = routes.filter((r) => !mains.includes(r) && openKB(r) >= limits.routeKB * (limits.heavyShare ?? 0.6))
+  const name = (r: PlanChunk) => r.route!.split('/').pop()!
   const candidates = chunks
     .filter((c) => !c.isEntry && !c.route && !c.facade && !inEntry.has(c.fileName))
-    .map((c) => ({ c, key: mains.filter((m) => opens.get(m.fileName)!.has(c.fileName)).map((m) => m.route!.split('/').pop()!) }))
-    .filter(({ key }) => key.length > 0)
+    .map((c) => ({ c, opening: mains.filter((m) => opens.get(m.fileName)!.has(c.fileName)) }))
+    .filter(({ opening }) => opening.length > 0)
+    .map(({ c, opening }) => ({ c, key: [...opening, ...heavy.filter((h) => opens.get(h.fileName)!.has(c.fileName))].map(name) }))
     .sort((a, b) => a.c.kb - b.c.kb || a.c.fileName.localeCompare(b.c.fileName))
   for (const { c, key } of candidates) {
     const g = `open-${key.sort().join('+')}`
