@@ -1,7 +1,7 @@
 // A page under the stack keeps where it was scrolled to: uncovered, it shows that place again.
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack, navigateTo, type RuntimeRoutes } from '@/runtime'
+import { navigateBack, navigateTo, routeUrl, type RuntimeRoutes } from '@/runtime'
 import { windowDefaults } from '@/config/settings'
 import { mountApp, type Harness } from '../../tests/harness'
 
@@ -25,7 +25,7 @@ describe('the scroll place of a page under the stack', () => {
     const list = bodyOf(app, 'test/list')
     list.scrollTop = 420
     list.dispatchEvent(new Event('scroll'))
-    await navigateTo('/test/detail')
+    await navigateTo(routeUrl('test/detail'))
     await app.flush()
     expect(bodyOf(app, 'test/detail').scrollTop).toBe(0)
     // a hidden element loses its scroll place in a browser
