@@ -36,15 +36,20 @@ export function lazyTab(loader: Loader): LazyTab {
  * prefetches the routes a card opens, and loads the pages a card opens most of the time.
  */
 export function warmTabsAfterHome(
-  home: { hasRows: boolean; status: string },
+  home: { status: string },
   tabs: LazyTab[],
   routes: string[] = [],
   pages: string[] = [],
 ): void {
+  // the pager starts with hasRows set and status 'more': only a status after 'loading' is
+  // the reply, and the tabs' files must not share the slow network with it
+  let asked = false
   const stop = watch(
-    () => home.hasRows || home.status === 'noMore' || home.status === 'onFail',
-    (now) => {
-      if (!now) return
+    () => home.status,
+    (status) => {
+      if (status === 'loading') asked = true
+      const answered = status === 'noMore' || status === 'onFail' || (asked && status !== 'loading')
+      if (!answered) return
       queueMicrotask(() => stop())
       setTimeout(() => tabs.forEach((t) => t.warm()), 0)
       if (routes.length) prefetchRoutes(routes)
