@@ -220,21 +220,43 @@ describe('requests', () => {
 })
 
 describe('requests held for a frame', () => {
-  it('leave after the frame is painted, signed and plain alike, in the order they were made', async () => {
+  it('leave after the frame is painted, one a task, signed and plain alike, in the order they were made', async () => {
     answer(() => 'ok')
     let paint!: () => void
-    installDrivers({ ...drivers(), frames: { afterPaint: () => new Promise<void>((r) => (paint = r)) } })
+    const tasks: (() => void)[] = []
+    installDrivers({
+      ...drivers(),
+      frames: {
+        afterPaint: () => new Promise<void>((r) => (paint = r)),
+        nextTask: () => new Promise<void>((r) => tasks.push(r)),
+      },
+    })
     holdRequestsUntilPainted()
     const plain = `${config.baseUrl}api/order/getAuthentication`
     const replies = [post(apiPath('getUserInfoById'), {}), plainGet(plain), post(apiPath('getOrderList'), {})]
     await flushPromises()
     expect(sent).toEqual([])
     paint()
+    await flushPromises()
+    expect(sent).toHaveLength(1)
+    // made after the paint, while the held ones still wait: it waits behind them
+    replies.push(post(apiPath('getCredit'), {}))
+    for (const shown of [2, 3, 4]) {
+      tasks.shift()!()
+      await flushPromises()
+      expect(sent).toHaveLength(shown)
+    }
+    tasks.shift()!()
     await Promise.all(replies)
-    expect(sent.map((r) => r.url)).toEqual([config.baseUrl + apiPath('getUserInfoById'), plain, config.baseUrl + apiPath('getOrderList')])
-    // the hold ends with its frame
+    expect(sent.map((r) => r.url)).toEqual([
+      config.baseUrl + apiPath('getUserInfoById'),
+      plain,
+      config.baseUrl + apiPath('getOrderList'),
+      config.baseUrl + apiPath('getCredit'),
+    ])
+    // the hold is over once its queue is empty
     await post(apiPath('getCredit'), {})
-    expect(sent).toHaveLength(4)
+    expect(sent).toHaveLength(5)
   })
 })
 

@@ -3,6 +3,7 @@
 import {
   afterPaint,
   getCurrentPages,
+  nextTask,
   hideLoading,
   navigateTo,
   request as send,
@@ -128,7 +129,8 @@ export function loadSigner(): Promise<Signer> {
   return signerLoad
 }
 
-let held: Promise<void> | null = null
+/** The requests waiting for a frame to be painted, each with its go. */
+let held: (() => void)[] | null = null
 
 /**
  * The requests made from now until the next frame has been painted leave after it, in the
@@ -136,10 +138,23 @@ let held: Promise<void> | null = null
  */
 export function holdRequestsUntilPainted(): void {
   if (held) return
-  const hold: Promise<void> = afterPaint().then(() => {
-    if (held === hold) held = null
+  const queue: (() => void)[] = (held = [])
+  void afterPaint().then(function release(): Promise<void> | void {
+    const go = queue.shift()
+    if (!go) {
+      held = null
+      return
+    }
+    go()
+    // one request a task, so that signing and sending them makes no long task after the frame
+    return nextTask().then(release)
   })
-  held = hold
+}
+
+/** The wait of a request made while requests are held, or null. */
+function heldTurn(): Promise<void> | null {
+  const queue = held
+  return queue && new Promise<void>((go) => queue.push(go))
 }
 
 function signedHeader(sign: Signer, json: string): Record<string, string> {
@@ -176,7 +191,8 @@ export async function sendSigned<T = any>(options: Omit<RequestOptions, 'hideLoa
   const url = (options.baseUrl ?? config.baseUrl) + options.url
   const data = options.data ?? {}
   const json = bodyText(data)
-  if (held) await held
+  const turn = heldTurn()
+  if (turn) await turn
   const sign = signer ?? (await loadSigner())
   const res = await send({
     url,
@@ -237,7 +253,8 @@ export async function plainGet(
 ): Promise<HttpResponse> {
   // while the signer is on its way, signed requests made earlier wait for it: this one
   // waits in turn behind them, so requests leave in the order they were made
-  if (held) await held
+  const turn = heldTurn()
+  if (turn) await turn
   if (!signer && signerLoad) await signerLoad.catch(() => undefined)
   return send({ url, method: 'GET', data: query ?? undefined, dataType, timeout: networkTimeout.request })
 }

@@ -3,6 +3,8 @@
 
 export interface FrameDriver {
   afterPaint(): Promise<void>
+  /** a task of its own, after the tasks already queued */
+  nextTask(): Promise<void>
 }
 
 /** A hidden page paints no frames: it goes on after this long. */
@@ -23,10 +25,11 @@ export function browserFrames(): FrameDriver {
         requestAnimationFrame(() => setTimeout(() => setTimeout(go, 0), 0))
         setTimeout(go, HIDDEN_PAGE_MS)
       }),
+    nextTask: () => new Promise((resolve) => setTimeout(resolve, 0)),
   }
 }
 
 /** Tests paint nothing: the next frame is now. */
 export function fakeFrames(): FrameDriver {
-  return { afterPaint: () => Promise.resolve() }
+  return { afterPaint: () => Promise.resolve(), nextTask: () => Promise.resolve() }
 }

@@ -77,6 +77,11 @@ export function afterPaint(): Promise<void> {
   return drivers().frames.afterPaint()
 }
 
+/** Resolves in a task of its own, after the tasks already queued. */
+export function nextTask(): Promise<void> {
+  return drivers().frames.nextTask()
+}
+
 export function platform() {
   return drivers().device.platform
 }
