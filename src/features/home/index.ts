@@ -2,6 +2,7 @@
 // card lists and dialogs; the views of the notice, the people lists of a card, the city
 // picker and the job-type picker.
 export { default as homeB } from './homeB.vue'
+export { workerHomeDrawers } from './drawerParts'
 export { default as homeAmain } from './homeAmain.vue'
 export { default as PersonListView } from './PersonListView.vue'
 export { default as BoardDetailView } from './BoardDetailView.vue'

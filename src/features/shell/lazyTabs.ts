@@ -37,7 +37,7 @@ export function lazyTab(loader: Loader): LazyTab {
  */
 export function warmTabsAfterHome(
   home: { status: string },
-  tabs: LazyTab[],
+  tabs: Pick<LazyTab, 'warm'>[],
   routes: string[] = [],
   pages: string[] = [],
 ): void {
