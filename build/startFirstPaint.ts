@@ -120,7 +120,7 @@ export function firstPaintHtml(html: string, view: string, startRoute: string): 
     `<script>(function(){${isStartRouteJs(startRoute)}` +
     `var t=document.getElementById('lan-first-paint'),s=document.getElementById('lan-splash');if(!t||!s)return;` +
     `var c=t.content.firstElementChild,timer;s.before(c);` +
-    `Promise.all([].map.call(c.querySelectorAll('img'),function(i){return i.decode().catch(function(){})})).then(function(){s.remove()});` +
+    `Promise.all([].map.call(c.querySelectorAll('img'),function(i){return i.decode&&i.decode().catch(function(){})})).then(function(){s.remove()});` +
     `function end(){clearTimeout(timer);if(c.hasAttribute('data-pressed')){c.removeAttribute('data-pressed');c.dispatchEvent(new Event('released'))}}` +
     `c.addEventListener('pointerdown',function(){clearTimeout(timer);c.setAttribute('data-pressed','')});` +
     // a lift without a click (a press beside the buttons) ends the press a little later
