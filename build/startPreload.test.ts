@@ -35,6 +35,12 @@ describe("the start page's pictures asked for early", () => {
     expect(preloadsAt(hash)).toEqual(asks ? ['./assets/a-1.png', './assets/b-2.png'] : [])
   })
 
+  it('asks for them at high priority, so they do not wait while the parser is held in the head', () => {
+    preloadsAt('')
+    const links = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')]
+    expect(links.map((l) => l.getAttribute('fetchpriority'))).toEqual(['high', 'high'])
+  })
+
   it('leaves a page without marked links alone', () => {
     expect(startPagePreloads('<head></head>', 'x')).toBe('<head></head>')
   })

@@ -2,7 +2,8 @@
 // script has run, but only when the address opens the start page: a shell or any other
 // route opened directly does not spend the slow network's first seconds on them.
 // index.html marks them as <link rel="preload" as="image" data-start-page href="…">; after
-// the build resolved their addresses, the links become a few lines of inline script.
+// the build resolved their addresses, the links become a few lines of inline script. They
+// are asked for at high priority: a low one waits while the parser is held in the head.
 import type { Plugin } from 'vite'
 
 const MARKED = /[ \t]*<link rel="preload" as="image" data-start-page href="([^"]+)"\s*\/?>\n?/g
@@ -17,7 +18,7 @@ export function startPagePreloads(html: string, startRoute: string): string {
   if (!hrefs.length) return html
   const script =
     `<script>(function(){${isStartRouteJs(startRoute)}` +
-    `${JSON.stringify(hrefs)}.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=u;document.head.appendChild(l)})})()</script>\n`
+    `${JSON.stringify(hrefs)}.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.as='image';l.setAttribute('fetchpriority','high');l.href=u;document.head.appendChild(l)})})()</script>\n`
   let placed = false
   return html.replace(MARKED, () => (placed ? '' : ((placed = true), `    ${script}`)))
 }
