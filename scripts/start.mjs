@@ -19,7 +19,7 @@ const built = 'dist/index.html'
 const inputs = ['index.html', 'vite.config.ts', '.env.development', 'package.json'].filter((f) => existsSync(f))
 const stale =
   !existsSync(built) ||
-  Math.max(newest('src'), ...inputs.map((f) => statSync(f).mtimeMs)) > statSync(built).mtimeMs
+  Math.max(newest('src'), newest('build'), ...inputs.map((f) => statSync(f).mtimeMs)) > statSync(built).mtimeMs
 if (stale) {
   console.log('Building the app (vite build --mode development) …')
   const r = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], { stdio: 'inherit' })
