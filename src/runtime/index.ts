@@ -51,7 +51,7 @@ export {
 export type { Platform, DeviceInfo } from './device'
 export type { RouteRecord, RouteWindow, RuntimeRoutes, WindowDefaults, PageLoader } from './routeTypes'
 export { startRuntime } from './app'
-export { prefetchRoutes, warmRoutes } from './prefetch'
+export { warmGlyphs, prefetchRoutes, warmRoutes } from './prefetch'
 export { default as RuntimeFrame } from './RuntimeFrame.vue'
 
 import { drivers } from './drivers'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { prefetchRoutes, warmRoutes } from './prefetch'
+import { prefetchRoutes, warmGlyphs, warmRoutes } from './prefetch'
 import { configureRoutes } from './stack'
 import { windowDefaults } from '@/config/settings'
 
@@ -84,5 +84,21 @@ describe('loading ahead the pages opened next', () => {
     warmRoutes(['pages/warm-d'])
     await vi.runAllTimersAsync()
     expect(loads).toEqual([])
+  })
+})
+
+describe('drawing a glyph font ahead', () => {
+  it('draws an unseen element of each class when idle, once, and takes it away once drawn', async () => {
+    vi.useFakeTimers()
+    const boxes = () => [...document.body.querySelectorAll('[aria-hidden="true"]')]
+    warmGlyphs(['van-icon van-icon-arrow'])
+    warmGlyphs(['van-icon van-icon-cross'])
+    expect(boxes()).toHaveLength(0)
+    for (let step = 0; step < 10 && !boxes().length; step++) await vi.advanceTimersToNextTimerAsync()
+    expect(boxes()).toHaveLength(1)
+    expect(boxes()[0]!.querySelector('i')!.className).toBe('van-icon van-icon-arrow')
+    expect((boxes()[0] as HTMLElement).style.opacity).toBe('0.01')
+    await vi.runAllTimersAsync()
+    expect(boxes()).toHaveLength(0)
   })
 })

@@ -72,3 +72,32 @@ function warm(routes: string[]): void {
 export function warmRoutes(routes: string[]): void {
   whenIdle(() => warm(routes))
 }
+
+let glyphsWarmed = false
+
+/**
+ * Draws, unseen, an element of each class given, when the main thread is idle: the first
+ * frame that draws with a font face nobody has drawn with before pays for loading and
+ * preparing it, which held up a tab's first show by about 15 ms under a phone's CPU. The
+ * classes' styles must be in place by then.
+ */
+export function warmGlyphs(classes: string[]): void {
+  if (glyphsWarmed || typeof document === 'undefined') return
+  glyphsWarmed = true
+  whenIdle(() => {
+    const box = document.createElement('div')
+    box.setAttribute('aria-hidden', 'true')
+    box.style.cssText = 'position:fixed;left:0;top:0;opacity:0.01;pointer-events:none;z-index:-1'
+    for (const c of classes) {
+      const el = document.createElement('i')
+      el.className = c
+      box.appendChild(el)
+    }
+    document.body.appendChild(box)
+    // once the faces it asked for have come, drawn in one more frame, then gone
+    const gone = () => requestAnimationFrame(() => requestAnimationFrame(() => box.remove()))
+    const fonts = (document as Document & { fonts?: { ready: Promise<unknown> } }).fonts
+    if (fonts) void fonts.ready.then(gone, gone)
+    else gone()
+  })
+}

@@ -71,3 +71,8 @@ const glyphs: Record<string, string> = {
 export function glyphOf(type: string): string {
   return glyphs[type] ?? type
 }
+
+/** The classes of the element that draws an icon of this type. */
+export function glyphClass(type: string): string {
+  return `van-icon van-icon-${glyphOf(type)}`
+}

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { warmTabsAfterHome, type LazyTab } from './lazyTabs'
 
-vi.mock('@/runtime', () => ({ prefetchRoutes: vi.fn(), warmRoutes: vi.fn() }))
+vi.mock('@/runtime', () => ({ prefetchRoutes: vi.fn(), warmRoutes: vi.fn(), warmGlyphs: vi.fn() }))
 
 const settle = async () => {
   await nextTick()

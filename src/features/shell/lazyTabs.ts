@@ -2,14 +2,15 @@
 // code only, and fetches the rest once the first home page has come, so that a later tab
 // press finds its code already there and draws the tab at once.
 import { defineAsyncComponent, watch, type Component } from 'vue'
-import { prefetchRoutes, warmRoutes } from '@/runtime'
+import { prefetchRoutes, warmGlyphs, warmRoutes } from '@/runtime'
+import { glyphClass } from '@/components/uni-icons/iconNames'
 
 type Loader = () => Promise<Component | { default: Component }>
 
 export interface LazyTab {
   component: Component
   /** Starts loading the code now; a later mount draws at once. */
-  warm(): void
+  warm(): Promise<void>
 }
 
 const loading = new Set<Promise<unknown>>()
@@ -28,7 +29,12 @@ export function lazyTab(loader: Loader): LazyTab {
   })
   // the async wrapper keeps what its own loader resolved: mounting it later is synchronous
   const load = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader
-  return { component, warm: () => void load?.().catch(() => undefined) }
+  return {
+    component,
+    warm: async () => {
+      await load?.().catch(() => undefined)
+    },
+  }
 }
 
 /**
@@ -37,7 +43,7 @@ export function lazyTab(loader: Loader): LazyTab {
  */
 export function warmTabsAfterHome(
   home: { status: string },
-  tabs: Pick<LazyTab, 'warm'>[],
+  tabs: { warm(): void | Promise<void> }[],
   routes: string[] = [],
   pages: string[] = [],
 ): void {
@@ -51,7 +57,8 @@ export function warmTabsAfterHome(
       const answered = status === 'noMore' || status === 'onFail' || (asked && status !== 'loading')
       if (!answered) return
       queueMicrotask(() => stop())
-      setTimeout(() => tabs.forEach((t) => t.warm()), 0)
+      // with the tabs' styles in place, the glyph font their rows' arrows draw with
+      setTimeout(() => void Promise.all(tabs.map((t) => t.warm())).then(() => warmGlyphs([glyphClass('arrowright')])), 0)
       if (routes.length) prefetchRoutes(routes)
       if (pages.length) warmRoutes(pages)
     },
