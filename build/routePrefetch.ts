@@ -3,6 +3,7 @@
 // the runtime to fetch the shells' files from it once the page has loaded, so a role
 // button opens its shell without waiting for the network.
 import type { Plugin } from 'vite'
+import { reachable } from './chunkGraph.ts'
 
 export interface BundleChunk {
   type: 'chunk'
@@ -21,16 +22,7 @@ export const PREFETCH_TABLE_ID = 'lan-prefetch'
  */
 export function routeFiles(chunks: BundleChunk[], entry: string, routes: string[], withEvery: string[] = []): Record<string, string[]> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const closure = (start: string) => {
-    const seen = new Set<string>()
-    const visit = (name: string) => {
-      if (seen.has(name) || !byName.has(name)) return
-      seen.add(name)
-      for (const i of byName.get(name)!.imports) visit(i)
-    }
-    visit(start)
-    return seen
-  }
+  const closure = (start: string) => reachable(start, (n) => byName.get(n)!.imports.filter((i) => byName.has(i)))
   const inEntry = closure(entry)
   const chunkOf = (module: string) =>
     chunks.find((c) => /\.(vue|ts)$/.test(c.facadeModuleId ?? '') && c.facadeModuleId!.replace(/\\/g, '/').replace(/\.(vue|ts)$/, '').endsWith(`/src/${module}`))

@@ -7,6 +7,7 @@
 // code. The entry's modules and the routes' own files stay where they are: the entry keeps
 // its size, and each route keeps its named chunk.
 import type { Plugin } from 'vite'
+import { reachable } from './chunkGraph.ts'
 
 export interface ModuleGraph {
   /** The modules a module imports statically, or null for a module the build does not know. */
@@ -29,17 +30,7 @@ const OTHER = '*'
  */
 export function mainRouteGroups(graph: ModuleGraph, entry: string, routes: Record<string, string>): GroupName {
   let groups: Map<string, string> | null = null
-  const closure = (start: string, stop: Set<string>) => {
-    const seen = new Set<string>()
-    const todo = [start]
-    while (todo.length) {
-      const id = todo.pop()!
-      if (seen.has(id) || stop.has(id)) continue
-      seen.add(id)
-      for (const next of graph.importsOf(id) ?? []) todo.push(next)
-    }
-    return seen
-  }
+  const closure = (start: string, stop: Set<string>) => reachable(start, (id) => graph.importsOf(id), stop)
   const compute = () => {
     const inEntry = closure(entry, new Set())
     const pageOf = new Map(Object.entries(routes).map(([name, page]) => [page, name]))

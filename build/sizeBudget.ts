@@ -4,7 +4,7 @@
 // beyond the entry (its chunk, the chunks it imports statically, and their CSS) at most
 // 60 kB gzip. A build over budget fails and names the chunks or the route. kB as Vite's
 // own report prints them (1000 bytes).
-import { gzipSync } from 'node:zlib'
+import { gzipKB, reachable } from './chunkGraph.ts'
 import type { Plugin } from 'vite'
 
 export interface SizeBudget {
@@ -34,21 +34,13 @@ export function routeOfModule(id: string | null | undefined): string | undefined
   return m ? m[1]!.replace(/\\/g, '/') : undefined
 }
 
-const gzipKB = (code: string | Uint8Array) => gzipSync(code).length / 1000
 const show = (kb: number) => `${kb.toFixed(2)} kB`
 
 /** The lines that break the budget, none when the build fits; `css` maps CSS file names to their text. */
 export function overBudget(chunks: BuiltChunk[], budget: SizeBudget = BUDGET, css: Record<string, string | Uint8Array> = {}): string[] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const closure = (start: string, into = new Set<string>()) => {
-    const visit = (name: string) => {
-      if (into.has(name)) return
-      into.add(name)
-      for (const i of byName.get(name)?.imports ?? []) if (byName.has(i)) visit(i)
-    }
-    visit(start)
-    return into
-  }
+  const closure = (start: string, into = new Set<string>()) =>
+    reachable(start, (n) => (byName.get(n)?.imports ?? []).filter((i) => byName.has(i)), undefined, into)
   const inEntry = new Set<string>()
   for (const c of chunks) if (c.isEntry) closure(c.fileName, inEntry)
   const entryCss = new Set([...inEntry].flatMap((n) => byName.get(n)!.css ?? []))
