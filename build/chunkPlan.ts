@@ -8,7 +8,7 @@
 // main route loads on opening into one chunk per set of main routes, as long as every
 // route still loads at most the budget on first open. Other routes that need a merged part
 // load the whole merged chunk, a few kB more.
-import { gzipSync } from 'node:zlib'
+import { gzipKB, reachable } from './chunkGraph.ts'
 import type { Plugin } from 'vite'
 import { BUDGET, routeOfModule } from './sizeBudget.ts'
 
@@ -45,22 +45,11 @@ const MARGIN_KB = 2
  */
 export function planMerges(chunks: PlanChunk[], mainRoutes: string[], limits: PlanLimits): Map<string, string> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const closure = (start: string, edges: (n: string) => readonly string[]) => {
-    const seen = new Set<string>()
-    const todo = [start]
-    while (todo.length) {
-      const n = todo.pop()!
-      if (seen.has(n)) continue
-      seen.add(n)
-      todo.push(...edges(n))
-    }
-    return seen
-  }
   const importsOf = (n: string) => (byName.get(n)?.imports ?? []).filter((i) => byName.has(i))
   const inEntry = new Set<string>()
-  for (const c of chunks) if (c.isEntry) for (const n of closure(c.fileName, importsOf)) inEntry.add(n)
+  for (const c of chunks) if (c.isEntry) for (const n of reachable(c.fileName, importsOf)) inEntry.add(n)
   const routes = chunks.filter((c) => c.route && !inEntry.has(c.fileName))
-  const opens = new Map(routes.map((r) => [r.fileName, closure(r.fileName, importsOf)]))
+  const opens = new Map(routes.map((r) => [r.fileName, reachable(r.fileName, importsOf)]))
   const mains = routes.filter((r) => mainRoutes.includes(r.route!))
 
   const groupOf = new Map<string, string>()
@@ -68,7 +57,7 @@ export function planMerges(chunks: PlanChunk[], mainRoutes: string[], limits: Pl
   const node = (n: string) => groupOf.get(n) ?? n
   const nodeKB = (n: string) => (members.get(n) ?? [n]).reduce((s, m) => s + byName.get(m)!.kb, 0)
   const nodeImports = (n: string) => [...new Set((members.get(n) ?? [n]).flatMap(importsOf).map(node))].filter((i) => i !== n)
-  const openKB = (r: PlanChunk) => [...closure(r.fileName, nodeImports)].filter((n) => !inEntry.has(n)).reduce((s, n) => s + nodeKB(n), 0)
+  const openKB = (r: PlanChunk) => [...reachable(r.fileName, nodeImports)].filter((n) => !inEntry.has(n)).reduce((s, n) => s + nodeKB(n), 0)
   // a route already near the budget may not grow at all
   const allowed = new Map(routes.map((r) => [r, Math.max(openKB(r) + 1e-6, limits.routeKB - MARGIN_KB)]))
   const fits = () => {
@@ -113,8 +102,6 @@ interface BundleOutput {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-const gzipKB = (code: string | Uint8Array) => gzipSync(code).length / 1000
-
 /** The bundle's chunks as the plan reads them. */
 export function planChunks(bundle: Record<string, BundleOutput>): PlanChunk[] {
   const css = new Map<string, string | Uint8Array>()
@@ -145,7 +132,11 @@ export function mergedOpeningChunks(mainRoutes: string[], limits: PlanLimits = {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        if (planning) plan = planMerges(planChunks(bundle as unknown as Record<string, BundleOutput>), mainRoutes, limits)
+        if (!planning) return
+        plan = planMerges(planChunks(bundle as unknown as Record<string, BundleOutput>), mainRoutes, limits)
+        // the second pass writes the app; the first writes nothing, so that none of its
+        // files are left beside the second's
+        if (plan.size) for (const file of Object.keys(bundle)) delete bundle[file]
       },
     },
   }
