@@ -18,6 +18,12 @@ async function nextLoad(page: Page, service: Log, count: number) {
   return homeBodies(service).at(-1)
 }
 
+/** The texts of one field of every card. Cards off screen skip rendering, and the
+ *  innerText of skipped content is empty, so this reads the text content. */
+async function cardTexts(page: Page, testId: string): Promise<string[]> {
+  return (await topPage(page).getByTestId(testId).allTextContents()).map((t) => t.trim())
+}
+
 async function pick(page: Page, select: string, text: string) {
   const p = topPage(page)
   await p.getByTestId(select).locator('input').click()
@@ -42,7 +48,7 @@ test.describe('worker home', () => {
     await pick(page, 'distance-select', '3公里以内')
     expect(await nextLoad(page, service, n)).toMatchObject({ pageNo: 1, distanceRange: 2 })
     expect(homeBodies(service).at(-1)).not.toHaveProperty('sort')
-    for (const d of await p.getByTestId('distance').allInnerTexts()) expect(['1公里内', '2公里', '3公里']).toContain(d)
+    for (const d of await cardTexts(page, 'distance')) expect(['1公里内', '2公里', '3公里']).toContain(d)
     expect(await shownOrders(page)).not.toEqual(opening)
 
     n = homeBodies(service).length
@@ -90,7 +96,7 @@ test.describe('worker home', () => {
     const body = await nextLoad(page, service, n)
     expect(body).toMatchObject({ salaryType: 0, settlementCycle: '日结', salaryOrder: 2, orderNumber: '2', occupationCode: '' })
     expect(Object.keys(body)).not.toContain('workDay')
-    const wages = await p.getByTestId('wage').allInnerTexts()
+    const wages = await cardTexts(page, 'wage')
     expect(wages.length).toBeGreaterThan(0)
     for (const w of wages) expect(w).toMatch(/元\/天$/)
     const amounts = wages.map((w) => Number.parseFloat(w))
@@ -119,8 +125,8 @@ test.describe('worker home', () => {
       n = homeBodies(service).length
       await drawer.getByRole('button', { name: '完成' }).click()
       expect(await nextLoad(page, service, n)).toMatchObject({ [key]: value })
-      if (key === 'salaryType') for (const w of await p.getByTestId('wage').allInnerTexts()) expect(w).toMatch(/元\/小时$/)
-      if (key === 'workingDateStartStr') for (const d of await p.getByTestId('start-day').allInnerTexts()) expect(d).toBe('今天')
+      if (key === 'salaryType') for (const w of await cardTexts(page, 'wage')) expect(w).toMatch(/元\/小时$/)
+      if (key === 'workingDateStartStr') for (const d of await cardTexts(page, 'start-day')) expect(d).toBe('今天')
     }
   })
 
