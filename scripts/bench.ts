@@ -157,13 +157,24 @@ const PAGE_PROBE = `(() => {
   document.addEventListener('click', (e) => { b.tapAt = e.timeStamp }, true)
   window.__benchWatch = (name, selector, text) => {
     delete b.marks[name]
-    // the text first: reading the rects lays the page out, which the page would not do yet
-    const shows = () => [...document.querySelectorAll(selector)].some((el) =>
-      (!text || el.textContent.includes(text)) && el.getClientRects().length > 0)
-    const done = () => requestAnimationFrame(() => setTimeout(() => (b.marks[name] = performance.now())))
-    if (shows()) return done()
-    const obs = new MutationObserver(() => { if (shows()) { obs.disconnect(); done() } })
+    const found = () => [...document.querySelectorAll(selector)].filter((el) => !text || el.textContent.includes(text))
+    // reading the rects lays the page out: only in a frame callback, whose frame lays the
+    // page out anyway, never in the page's own task (that would add a layout to it)
+    let asked = false
+    const look = () => {
+      asked = false
+      if (!found().some((el) => el.getClientRects().length > 0)) return
+      obs.disconnect()
+      setTimeout(() => (b.marks[name] = performance.now()))
+    }
+    const obs = new MutationObserver(() => {
+      if (asked || !found().length) return
+      asked = true
+      requestAnimationFrame(look)
+    })
     obs.observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+    asked = true
+    requestAnimationFrame(look)
   }
 })()`
 
