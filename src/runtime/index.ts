@@ -52,6 +52,7 @@ export type { Platform, DeviceInfo } from './device'
 export type { RouteRecord, RouteWindow, RuntimeRoutes, WindowDefaults, PageLoader } from './routeTypes'
 export { startRuntime } from './app'
 export { warmGlyphs, prefetchRoutes, warmRoutes } from './prefetch'
+export { inRehearsal, rehearse } from './rehearsal'
 export { default as RuntimeFrame } from './RuntimeFrame.vue'
 
 import { drivers } from './drivers'

@@ -36,7 +36,7 @@ function addLinks(routes: string[]): void {
 }
 
 /** Runs `task` after the page's load event, when the main thread is idle. */
-function whenIdle(task: () => void): void {
+export function whenIdle(task: () => void): void {
   const idle = () => {
     const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }
     if (w.requestIdleCallback) w.requestIdleCallback(task, { timeout: 2000 })

@@ -2,10 +2,12 @@
 // member arrives later: a tab pressed while signed out opens the sign-in page beneath it,
 // and without a second ask it would show the signed-in member's card with empty figures.
 import { onMounted, watch } from 'vue'
+import { inRehearsal } from '@/runtime'
 import { signedInMember } from '@/common/session'
 import type { SignedInMember } from '@/common/records'
 
 export function askForMember(record: () => SignedInMember | undefined, ask: () => void): void {
+  if (inRehearsal()) return
   let askedFor: unknown
   const askIfNew = () => {
     const id = signedInMember()?.userId

@@ -3,7 +3,7 @@
 // submission, head bar) wired to it, and the small handlers of the rows. What the shell
 // keeps comes in as properties; what the form hands back goes out as reports.
 import { computed, reactive, ref } from 'vue'
-import { hideKeyboard, navigateTo, platform, showToast } from '@/runtime'
+import { hideKeyboard, inRehearsal, navigateTo, platform, showToast } from '@/runtime'
 import { cache } from '@/common/cache'
 import { CacheKeys } from '@/common/cacheKeys'
 import { numFilter } from '@/common/filters'
@@ -357,13 +357,16 @@ export function usePublishForm(props: PublishProps, emit: PublishEmit) {
   })
 
   // start-up, in this order: the history (and its reload on a sign-in), the usage prompt,
-  // the unread count, the Android place the last visit left
+  // the unread count, the Android place the last visit left; a rehearsal only draws
   const { start: startHistory, ...historyHandlers } = history
   const { start: startHead, ...headHandlers } = head
-  startHistory()
+  const acting = !inRehearsal()
+  if (acting) startHistory()
   f.dialogVisiable = true
-  startHead()
-  places.restoreAndroidPick()
+  if (acting) {
+    startHead()
+    places.restoreAndroidPick()
+  }
 
   const calendar = ref<{ open(): void } | null>(null)
   const rows = useRowHandlers(f, tabBar.lostFocus)

@@ -1,8 +1,8 @@
 // The shells' other tabs, loaded apart from the shell: a shell opens with its home tab's
 // code only, and fetches the rest once the first home page has come, so that a later tab
 // press finds its code already there and draws the tab at once.
-import { defineAsyncComponent, watch, type Component } from 'vue'
-import { prefetchRoutes, warmGlyphs, warmRoutes } from '@/runtime'
+import { defineAsyncComponent, getCurrentInstance, watch, type Component } from 'vue'
+import { prefetchRoutes, rehearse, warmGlyphs, warmRoutes } from '@/runtime'
 import { glyphClass } from '@/components/uni-icons/iconNames'
 
 type Loader = () => Promise<Component | { default: Component }>
@@ -20,7 +20,14 @@ export async function tabsLoaded(): Promise<void> {
   while (loading.size) await Promise.allSettled([...loading])
 }
 
-export function lazyTab(loader: Loader): LazyTab {
+/**
+ * A tab whose code loads apart. With `rehearsal` (the properties it is drawn with), warming
+ * also draws it once unseen, so that its first showing does not pay for the first run of
+ * its code and the first layout of its text.
+ */
+export function lazyTab(loader: Loader, rehearsal?: () => Record<string, unknown>): LazyTab {
+  const app = getCurrentInstance()?.appContext ?? null
+  let rehearsed = false
   const component = defineAsyncComponent(() => {
     const p = loader()
     loading.add(p)
@@ -32,7 +39,10 @@ export function lazyTab(loader: Loader): LazyTab {
   return {
     component,
     warm: async () => {
-      await load?.().catch(() => undefined)
+      const view = await load?.().catch(() => undefined)
+      if (!rehearsal || rehearsed || !view) return
+      rehearsed = true
+      await rehearse(view as Component, rehearsal(), app)
     },
   }
 }
