@@ -31,7 +31,7 @@ describe('rehearsing a view unseen', () => {
     const { view, seen, events } = recordingView()
     const app = createApp(view)
     app.provide('from-app', 'the store')
-    const done = rehearse(view, { label: 'form' }, app._context)
+    const done = rehearse(view, () => ({ label: 'form' }), app._context)
     expect(events).toEqual([])
     await vi.runAllTimersAsync()
     await done

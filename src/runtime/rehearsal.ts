@@ -18,10 +18,11 @@ export function inRehearsal(): boolean {
 const FRAMES = 3
 
 /**
- * Draws `view` with `props` unseen, in the app of `app`, for a few frames, then takes it
- * down. Resolves once it is gone; a view that fails to draw is the real showing's to report.
+ * Draws `view` unseen, following `props` as a shown view would, in the app of `app`, for a
+ * few frames, then takes it down. Resolves once it is gone; a view that fails to draw is
+ * the real showing's to report.
  */
-export function rehearse(view: Component, props: Record<string, unknown>, app: AppContext | null): Promise<void> {
+export function rehearse(view: Component, props: () => Record<string, unknown>, app: AppContext | null): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve()
   return new Promise((resolve) => {
     whenIdle(() => {
@@ -40,7 +41,7 @@ export function rehearse(view: Component, props: Record<string, unknown>, app: A
       const stage = defineComponent({
         setup() {
           provide(REHEARSAL, true)
-          return () => h(view, props)
+          return () => h(view, props())
         },
       })
       const vnode = h(stage)

@@ -42,7 +42,7 @@ export function lazyTab(loader: Loader, rehearsal?: () => Record<string, unknown
       const view = await load?.().catch(() => undefined)
       if (!rehearsal || rehearsed || !view) return
       rehearsed = true
-      await rehearse(view as Component, rehearsal(), app)
+      await rehearse(view as Component, rehearsal, app)
     },
   }
 }
