@@ -19,18 +19,14 @@ const FRAMES = 3
 
 /**
  * Draws `view` unseen, following `props` as a shown view would, in the app of `app`, for a
- * few frames, then takes it down. Resolves once it is gone; a view that fails to draw is
- * the real showing's to report.
+ * few frames, then takes it down. Resolves once it is gone.
  */
 export function rehearse(view: Component, props: () => Record<string, unknown>, app: AppContext | null): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve()
   return new Promise((resolve) => {
-    whenIdle(() => {
+    whenIdle(async () => {
       // the idle callback can outlive its document (a test's page torn down meanwhile)
-      if (typeof document === 'undefined') {
-        resolve()
-        return
-      }
+      if (typeof document === 'undefined') return resolve()
       const box = document.createElement('div')
       box.setAttribute('aria-hidden', 'true')
       box.inert = true
@@ -46,23 +42,15 @@ export function rehearse(view: Component, props: () => Record<string, unknown>, 
       })
       const vnode = h(stage)
       vnode.appContext = app
-      const done = () => {
-        render(null, box)
-        box.remove()
-        resolve()
-      }
       try {
         render(vnode, box)
+        for (let i = 0; i < FRAMES; i++) await drivers().frames.afterPaint()
       } catch {
-        done()
-        return
+        // a view that fails to draw is the real showing's to report
       }
-      let left = FRAMES
-      const next = (): void => {
-        if (--left <= 0) done()
-        else void drivers().frames.afterPaint().then(next)
-      }
-      void drivers().frames.afterPaint().then(next)
+      render(null, box)
+      box.remove()
+      resolve()
     })
   })
 }
